@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { withAlpha } from '../toolkit/color';
+import { once, textStyle } from '../toolkit/fonts';
+import { Icon } from '../toolkit/icons';
+import { Box, Gap, Screen, Text } from '../toolkit/layout';
+import { useNavigator } from '../toolkit/navigator';
+import { Spinner } from '../toolkit/spinner';
+import { HomeScreen } from './home_screen';
+
+/** How long the splash stays before the gallery takes its place. */
+export const SPLASH_DURATION_MS = 3000;
+
+const BLUE = 0xff2563eb;
+const BACKGROUND = 0xfff8fafc;
+const heading = once(() =>
+  textStyle({ fontFamily: 'Poppins', fontSize: 28, fontWeight: 700, letterSpacing: 2, color: 0xff0f172a }),
+);
+const subtitle = once(() =>
+  textStyle({ fontFamily: 'Poppins', fontSize: 16, fontWeight: 400, color: 0xff64748b }),
+);
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    // The delay is never cancelled; when it ends, the splash hands over only if it is still mounted.
+    let mounted = true;
+    setTimeout(() => {
+      if (mounted) navigator.replaceTop(<HomeScreen />);
+    }, SPLASH_DURATION_MS);
+    return () => {
+      mounted = false;
+    };
+  }, [navigator]);
+
+  return (
+    <Screen
+      name="main_app/splash_screen"
+      background={BACKGROUND}
+      centerVertically
+      align="center"
+      scroll={false}
+    >
+      <Box
+        decoration={{
+          shape: 'circle',
+          color: withAlpha(BLUE, 26),
+          border: { color: withAlpha(BLUE, 51), width: 1 },
+        }}
+        padding={20}
+      >
+        <Icon name="palette_rounded" size={80} color={BLUE} />
+      </Box>
+      <Gap size={24} />
+      <Text as="h1" style={heading()} align="center">
+        VELMORA
+      </Text>
+      <Gap size={8} />
+      <Text style={subtitle()} align="center">
+        Professional UI Collection
+      </Text>
+      <Gap size={48} />
+      <Spinner size={30} strokeWidth={2} color={BLUE} label="Loading the gallery" />
+    </Screen>
+  );
+}

@@ -1,0 +1,41 @@
+import { type ReactElement, useCallback } from 'react';
+import { useMessenger } from '../../toolkit/messenger';
+import { type TextController, useTextController } from '../../toolkit/text_controller';
+import { useFlow } from './flow';
+
+/** How long the new-password confirmation stays on screen. */
+export const CONFIRMATION_MS = 4000;
+
+/**
+ * The end of the new-password step for templates that return to the gallery: the confirmation
+ * goes to the app-wide message area first, so it stays over the gallery after the pops.
+ */
+export function useConfirmAndReturn(message: string): () => void {
+  const { showSnackBar } = useMessenger();
+  const { backToFirst } = useFlow();
+  return useCallback(() => {
+    showSnackBar({ text: message, durationMs: CONFIRMATION_MS });
+    backToFirst();
+  }, [showSnackBar, backToFirst, message]);
+}
+
+/** The end of the new-password step for templates that go straight to a lone profile. */
+export function useFinishOnProfile(profile: () => ReactElement): () => void {
+  const { startAfresh } = useFlow();
+  return useCallback(() => startAfresh(profile()), [startAfresh, profile]);
+}
+
+/**
+ * The reset screen's e-mail hand-over: `send` opens the code screen with the text typed at the
+ * moment of the tap, character for character.
+ */
+export function useResetEmailHandOver(codeScreen: (email: string) => ReactElement): {
+  readonly resetEmailController: TextController;
+  readonly send: () => void;
+} {
+  const resetEmailController = useTextController();
+  const { open } = useFlow();
+  const { text } = resetEmailController;
+  const send = useCallback(() => open(codeScreen(text)), [open, codeScreen, text]);
+  return { resetEmailController, send };
+}

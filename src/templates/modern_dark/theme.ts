@@ -1,0 +1,55 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/600.css';
+import { Colors, withAlpha } from '../../toolkit/color';
+import { copyWith, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import type { InputDecoration } from '../../toolkit/text_field';
+
+const primary = 0xff2563eb;
+const background = 0xfff8fafc;
+const ink = 0xff0f172a;
+const muted = 0xff64748b;
+const surface = Colors.white;
+const outline = Colors.grey200;
+
+const headingStyle = once(() =>
+  textStyle({ fontFamily: 'Poppins', fontSize: 28, fontWeight: 700, color: ink }),
+);
+const bodyStyle = once(() => textStyle({ fontFamily: 'Inter', fontSize: 16, fontWeight: 400, color: muted }));
+
+/** Modern Light: a near-white page, white fields and cards with soft shadows, one blue accent. */
+export const ModernLightTheme = {
+  primary,
+  background,
+  ink,
+  muted,
+  surface,
+  outline,
+
+  get headingStyle(): TextStyle {
+    return headingStyle();
+  },
+  get bodyStyle(): TextStyle {
+    return bodyStyle();
+  },
+
+  /** Typed text in every field: the default field text in `ink`. */
+  fieldText: textStyle({ color: ink }),
+
+  inputDecoration(hintText: string, icon: IconName): InputDecoration {
+    const border = { kind: 'outline', color: outline, width: 1, radius: 12 } as const;
+    return {
+      hintText,
+      hintStyle: { color: withAlpha(muted, 128) },
+      prefixIcon: icon,
+      prefixIconColor: primary,
+      filled: true,
+      fillColor: surface,
+      border,
+      enabledBorder: border,
+      focusedBorder: { kind: 'outline', color: primary, width: 2, radius: 12 },
+    };
+  },
+} as const;
+
+export const headingAt = (fontSize: number) => copyWith(ModernLightTheme.headingStyle, { fontSize });

@@ -1,0 +1,206 @@
+import {
+  type CSSProperties,
+  createContext,
+  type FormEvent,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
+import { type Color, css } from './color';
+import { type TextStyle, textCss } from './fonts';
+import { type BoxDecoration, decorationCss } from './paint';
+
+/**
+ * Screen frame and plain layout pieces: a full-window screen with an optional top bar, a body
+ * kept inside the safe area that may scroll, and boxes, columns, rows and text.
+ */
+
+const ScrolledUnderContext = createContext(false);
+
+/** Whether content of the current screen has scrolled under its top bar. */
+export function useScrolledUnder(): boolean {
+  return useContext(ScrolledUnderContext);
+}
+
+export interface ScreenProps {
+  /** `<dir>/<unit>`, e.g. `main_app/home_screen`; found by assistive technology and tests. */
+  readonly name: string;
+  readonly background?: Color;
+  /** A CSS background image (gradient) painted over `background` and behind everything. */
+  readonly backgroundImage?: string;
+  readonly topBar?: ReactNode;
+  /** Layers behind the content that stay put while it scrolls (shapes, glows). */
+  readonly backdrop?: ReactNode;
+  readonly scroll?: boolean;
+  /** Centre the content vertically while it is shorter than the window. */
+  readonly centerVertically?: boolean;
+  /** Horizontal alignment of the content's items. */
+  readonly align?: 'start' | 'center' | 'stretch';
+  readonly maxWidth?: number;
+  readonly padding?: number;
+  /** The action Enter performs in any field of the screen: its main button's. */
+  readonly onSubmit?: () => void;
+  readonly children: ReactNode;
+}
+
+export const CONTENT_MAX_WIDTH = 480;
+export const CONTENT_PADDING = 24;
+
+export function Screen({
+  name,
+  background,
+  backgroundImage,
+  topBar,
+  backdrop,
+  scroll = true,
+  centerVertically = false,
+  align = 'stretch',
+  maxWidth = CONTENT_MAX_WIDTH,
+  padding = CONTENT_PADDING,
+  onSubmit,
+  children,
+}: ScreenProps) {
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLElement>) => setScrolledUnder(e.currentTarget.scrollTop > 0),
+    [],
+  );
+  const submit = useCallback(
+    (e: FormEvent) => {
+      e.preventDefault();
+      onSubmit?.();
+    },
+    [onSubmit],
+  );
+  const column: CSSProperties = {
+    maxWidth,
+    padding,
+    alignItems: align === 'stretch' ? 'stretch' : align === 'center' ? 'center' : 'flex-start',
+    justifyContent: centerVertically ? 'center' : 'flex-start',
+  };
+  const content = onSubmit ? (
+    <form className="vm-column" style={column} onSubmit={submit} noValidate autoComplete="on">
+      {children}
+    </form>
+  ) : (
+    <div className="vm-column" style={column}>
+      {children}
+    </div>
+  );
+  return (
+    <div
+      className="vm-screen"
+      data-screen={name}
+      style={{ backgroundColor: background === undefined ? undefined : css(background), backgroundImage }}
+    >
+      {backdrop && (
+        <div className="vm-backdrop" aria-hidden="true">
+          {backdrop}
+        </div>
+      )}
+      <ScrolledUnderContext.Provider value={scrolledUnder}>{topBar}</ScrolledUnderContext.Provider>
+      <main
+        className={scroll ? 'vm-body vm-body-scroll' : 'vm-body'}
+        onScroll={scroll ? onScroll : undefined}
+      >
+        {content}
+      </main>
+    </div>
+  );
+}
+
+export interface BoxProps {
+  readonly decoration?: BoxDecoration;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly padding?: number | string;
+  /** Centre the child inside the box. */
+  readonly center?: boolean;
+  readonly clip?: boolean;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+export function Box({
+  decoration,
+  width,
+  height,
+  padding,
+  center,
+  clip,
+  style,
+  className,
+  children,
+}: BoxProps) {
+  return (
+    <div
+      className={className ? `vm-box ${className}` : 'vm-box'}
+      style={{
+        ...(decoration ? decorationCss(decoration) : {}),
+        width,
+        height,
+        padding,
+        display: center ? 'flex' : undefined,
+        alignItems: center ? 'center' : undefined,
+        justifyContent: center ? 'center' : undefined,
+        overflow: clip ? 'hidden' : undefined,
+        flexShrink: 0,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Vertical space between two items. */
+export function Gap({ size }: { readonly size: number }) {
+  return <div className="vm-gap" style={{ height: size, width: size }} aria-hidden="true" />;
+}
+
+export interface RowProps {
+  readonly children: ReactNode;
+  readonly justify?: 'start' | 'center' | 'end' | 'space-between';
+  readonly align?: 'start' | 'center' | 'end';
+  readonly gap?: number;
+  readonly style?: CSSProperties;
+}
+
+export function Row({ children, justify = 'start', align = 'center', gap, style }: RowProps) {
+  const flex = (v: string) => (v === 'start' ? 'flex-start' : v === 'end' ? 'flex-end' : v);
+  return (
+    <div className="vm-row" style={{ justifyContent: flex(justify), alignItems: flex(align), gap, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** Takes all the width its row leaves. */
+export function Expanded({ children }: { readonly children: ReactNode }) {
+  return <div className="vm-expanded">{children}</div>;
+}
+
+export interface TextProps {
+  readonly style: TextStyle;
+  readonly children: ReactNode;
+  /** `h1` for a screen's title line, `h2` for a secondary heading. */
+  readonly as?: 'p' | 'span' | 'h1' | 'h2';
+  readonly align?: 'start' | 'center' | 'end';
+}
+
+export function Text({ style, children, as = 'p', align }: TextProps) {
+  const Tag = as;
+  const heading = as === 'h1' || as === 'h2';
+  return (
+    <Tag
+      className="vm-text"
+      style={{ ...textCss(style), textAlign: align }}
+      tabIndex={heading ? -1 : undefined}
+    >
+      {children}
+    </Tag>
+  );
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { Alignments, boxShadowCss, elevationCss, linearGradientCss, reversedGradient } from './paint';
+
+describe('shadows', () => {
+  it('converts a blur radius to a CSS blur length of twice its standard deviation', () => {
+    // radius 15 -> sigma 0.57735 * 15 + 0.5 = 9.16025 -> CSS blur 18.3205
+    expect(boxShadowCss([{ color: 0x0d000000, blurRadius: 15, offset: { dx: 0, dy: 5 } }])).toBe(
+      '0 5px 18.321px 0 rgb(0 0 0 / 0.051)',
+    );
+  });
+
+  it('draws a zero blur radius as a hard shadow and no shadows as none', () => {
+    expect(boxShadowCss([{ color: 0xff000000, spreadRadius: 2 }])).toBe('0 0 0 2px #000000');
+    expect(boxShadowCss([])).toBe('none');
+  });
+
+  it('lets a transparent shadow colour remove the elevation shadow', () => {
+    expect(elevationCss(1, 0x00000000)).toBe('0 1px 2px 0 rgb(0 0 0 / 0), 0 1px 3px 1px rgb(0 0 0 / 0)');
+    expect(elevationCss(0)).toBe('none');
+  });
+});
+
+describe('gradients', () => {
+  it.each([
+    [Alignments.topLeft, Alignments.bottomRight, 'to bottom right'],
+    [Alignments.topCenter, Alignments.bottomCenter, 'to bottom'],
+    [Alignments.centerLeft, Alignments.centerRight, 'to right'],
+    [Alignments.bottomLeft, Alignments.topRight, 'to top right'],
+  ])('runs from %o to %o as "%s"', (begin, end, direction) => {
+    expect(linearGradientCss({ colors: [0xff000000, 0xffffffff], begin, end })).toBe(
+      `linear-gradient(${direction}, #000000 0%, #ffffff 100%)`,
+    );
+  });
+
+  it('reverses colours and stops together', () => {
+    const g = reversedGradient({ colors: [0xff111111, 0xff222222, 0xff333333], stops: [0, 0.2, 1] });
+    expect(g.colors).toEqual([0xff333333, 0xff222222, 0xff111111]);
+    expect(g.stops).toEqual([0, 0.8, 1]);
+  });
+});

@@ -1,0 +1,63 @@
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Ink feedback for a pressed control: a soft spot that starts under the pointer and grows to
+ * cover the control while drifting to its centre, then fades. The hover and focus layers are CSS.
+ */
+
+interface Spot {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+const SPOT_MS = 600;
+
+export function useRipple(enabled = true) {
+  const [spots, setSpots] = useState<readonly Spot[]>([]);
+  const nextId = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+    };
+  }, []);
+
+  const onPointerDown = useCallback(
+    (event: PointerEvent<HTMLElement>) => {
+      if (!enabled || event.button !== 0) return;
+      const rect = event.currentTarget.getBoundingClientRect();
+      const size = Math.hypot(rect.width, rect.height) + 10;
+      nextId.current += 1;
+      const spot = { id: nextId.current, x: event.clientX - rect.left, y: event.clientY - rect.top, size };
+      setSpots((s) => [...s, spot]);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setSpots((s) => s.filter((x) => x.id !== spot.id));
+      }, SPOT_MS);
+      timers.current.add(timer);
+    },
+    [enabled],
+  );
+
+  const ink = (
+    <span className="vm-ink" aria-hidden="true">
+      {spots.map((s) => (
+        <span
+          key={s.id}
+          className="vm-ink-spot"
+          style={{
+            width: s.size,
+            height: s.size,
+            left: s.x - s.size / 2,
+            top: s.y - s.size / 2,
+          }}
+        />
+      ))}
+    </span>
+  );
+  return { onPointerDown, ink };
+}
