@@ -5,6 +5,8 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);
 
 const PORT = Number(process.env.VELMORA_TEST_PORT ?? 4319);
+// The build to serve; `dist` unless told otherwise (parallel runs keep separate builds).
+const DIST = process.env.VELMORA_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +30,7 @@ export default defineConfig({
   ],
   webServer: {
     // Serves the production build; `npm test` builds it first.
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${PORT} --strictPort --outDir ${DIST}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,
