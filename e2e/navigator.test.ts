@@ -1,0 +1,125 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectTop, field, openTemplate, topScreen } from './support';
+
+// The screen stack as a person meets it in the browser, walked through the Modern Light screens.
+const at = (unit: string) => `modern_dark/${unit}`;
+const tap = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true }).click();
+
+test.describe('screen stack in the browser', () => {
+  test('the back button pops, and leaves the app from the bottom screen', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await tap(page, 'Forgot Password?');
+    await expectTop(page, at('reset_password_screen'));
+    await page.goBack();
+    await expectTop(page, at('login_screen'));
+    await page.goBack();
+    await expectTop(page, 'main_app/home_screen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('no history entry survives for a screen that clear-and-push removed', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await tap(page, 'Create Account');
+    await expectTop(page, at('register_screen'));
+    await tap(page, 'Create Account');
+    await expectTop(page, at('profile_screen'));
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    // Forward leads into entries of removed screens: the app steps back instead of showing them.
+    await page.goForward();
+    await expectTop(page, at('profile_screen'));
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('pop-to-first leaves one history entry for the gallery', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await tap(page, 'Sign In');
+    await expectTop(page, at('profile_screen'));
+    await tap(page, 'Logout');
+    await expectTop(page, 'main_app/home_screen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a double click during the transition performs one push', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await topScreen(page).getByRole('button', { name: 'Sign In' }).dblclick();
+    await expectTop(page, at('profile_screen'));
+    await expect(page.locator('[data-screen]')).toHaveCount(3);
+  });
+
+  test('covered screens keep their state while hidden and inert', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await field(page, 'Email Address').fill('kept@example.com');
+    await tap(page, 'Show password');
+    await tap(page, 'Sign In');
+    await expectTop(page, at('profile_screen'));
+    const covered = page.locator('.vm-layer', { has: page.locator(`[data-screen="${at('login_screen')}"]`) });
+    await expect(covered).toHaveAttribute('inert', '');
+    await expect(covered).toHaveAttribute('aria-hidden', 'true');
+    await expect(covered).toHaveCSS('visibility', 'hidden');
+    await tap(page, 'Back');
+    await expectTop(page, at('login_screen'));
+    await expect(field(page, 'Email Address')).toHaveValue('kept@example.com');
+    await expect(topScreen(page).getByRole('button', { name: 'Hide password' })).toBeVisible();
+  });
+
+  test('focus moves to the new screen, and back to the opener after a pop', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await topScreen(page).getByRole('button', { name: 'Forgot Password?' }).focus();
+    await page.keyboard.press('Enter');
+    await expectTop(page, at('reset_password_screen'));
+    await expect(topScreen(page).getByRole('heading', { name: 'Reset Password' })).toBeFocused();
+    await page.goBack();
+    await expectTop(page, at('login_screen'));
+    await expect(topScreen(page).getByRole('button', { name: 'Forgot Password?' })).toBeFocused();
+  });
+
+  test('transitions play by default and not at all under reduced motion', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    const navigator = page.locator('.vm-navigator');
+    await tap(page, 'Sign In');
+    await expect(navigator).toHaveAttribute('data-transition', 'forward');
+    await expectTop(page, at('profile_screen'));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await tap(page, 'Back');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', at('login_screen'));
+    await expect(navigator).not.toHaveAttribute('data-transition', /.+/);
+    await expect(page.locator('[data-screen]')).toHaveCount(2);
+  });
+});
+
+test.describe('keyboard', () => {
+  test('Tab walks every control with a visible focus ring, and Enter signs in', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    const order: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      order.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          return el.getAttribute('aria-label') ?? el.textContent ?? '';
+        }),
+      );
+      const ring = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const s = getComputedStyle(el);
+        return el.tagName === 'INPUT' ? 'field' : `${s.outlineStyle} ${s.outlineWidth}`;
+      });
+      expect(['field', 'solid 3px']).toContain(ring);
+    }
+    expect(order).toEqual([
+      'Email Address',
+      'Password',
+      'Show password',
+      'Forgot Password?',
+      'Sign In',
+      'Create Account',
+    ]);
+    await field(page, 'Password').focus();
+    await page.keyboard.press('Enter');
+    await expectTop(page, at('profile_screen'));
+  });
+});
