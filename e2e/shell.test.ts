@@ -31,14 +31,18 @@ test.describe('splash', () => {
     const splash = topScreen(page);
     expect(await styleOf(splash, ['background-color'])).toEqual({ 'background-color': 'rgb(248, 250, 252)' });
     const badge = splash.locator('.vm-box').first();
-    expect(await styleOf(badge, ['background-color', 'border-top-color', 'border-top-width', 'padding-top'])).toEqual({
+    expect(
+      await styleOf(badge, ['background-color', 'border-top-color', 'border-top-width', 'padding-top']),
+    ).toEqual({
       'background-color': 'rgba(37, 99, 235, 0.1)',
       'border-top-color': 'rgba(37, 99, 235, 0.2)',
       'border-top-width': '1px',
       'padding-top': '20px',
     });
     const heading = splash.getByRole('heading', { name: 'VELMORA' });
-    expect(await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color'])).toEqual({
+    expect(
+      await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
+    ).toEqual({
       'font-family': expect.stringMatching(/^"?Poppins/),
       'font-size': '28px',
       'font-weight': '700',
@@ -63,7 +67,9 @@ test.describe('gallery', () => {
     const cards = topScreen(page).locator('button[data-template]');
     await expect(cards).toHaveCount(9);
     for (const [i, t] of TEMPLATES.entries()) {
-      await expect(cards.nth(i)).toHaveAccessibleName(new RegExp(`^${t.name} ${t.tagline.replace(/[&]/g, '\\$&')}`));
+      await expect(cards.nth(i)).toHaveAccessibleName(
+        new RegExp(`^${t.name} ${t.tagline.replace(/[&]/g, '\\$&')}`),
+      );
     }
     const title = topScreen(page).getByRole('heading', { name: 'Velmora' });
     expect(await styleOf(title, ['font-family', 'font-weight'])).toEqual({
@@ -82,7 +88,9 @@ test.describe('gallery', () => {
     const neon = topScreen(page).locator('button[data-template="Midnight Neon"]');
     const panel = neon.locator('.vm-box').first();
     const tile = panel.locator('.vm-box').first();
-    expect(await styleOf(panel, ['background-color', 'border-top-left-radius', 'padding-top', 'box-shadow'])).toEqual({
+    expect(
+      await styleOf(panel, ['background-color', 'border-top-left-radius', 'padding-top', 'box-shadow']),
+    ).toEqual({
       'background-color': 'rgb(255, 255, 255)',
       'border-top-left-radius': '20px',
       'padding-top': '24px',
@@ -90,18 +98,30 @@ test.describe('gallery', () => {
       'box-shadow': expect.stringMatching(/^rgba\(0, 0, 0, 0\.05\d*\) 0px 5px 18\.32\d*px 0px$/),
     });
     expect(await tile.boundingBox()).toMatchObject({ width: 60, height: 60 });
-    expect(await styleOf(tile, ['background-color', 'border-top-left-radius', 'border-top-width', 'border-top-color'])).toEqual({
+    expect(
+      await styleOf(tile, [
+        'background-color',
+        'border-top-left-radius',
+        'border-top-width',
+        'border-top-color',
+      ]),
+    ).toEqual({
       'background-color': 'rgb(30, 27, 75)',
       'border-top-left-radius': '15px',
       'border-top-width': '2px',
       'border-top-color': 'rgba(129, 140, 248, 0.3)',
     });
-    expect(await styleOf(tile.locator('svg'), ['color', 'width'])).toEqual({ color: 'rgb(129, 140, 248)', width: '24px' });
+    expect(await styleOf(tile.locator('svg'), ['color', 'width'])).toEqual({
+      color: 'rgb(129, 140, 248)',
+      width: '24px',
+    });
   });
 
   for (const t of TEMPLATES) {
     const fixture = FIXTURES.find((f) => f.name === t.name);
-    test(`the ${t.name} card ${fixture ? 'opens its sign-in screen from any point' : 'opens nothing yet'}`, async ({ page }) => {
+    test(`the ${t.name} card ${fixture ? 'opens its sign-in screen from any point' : 'opens nothing yet'}`, async ({
+      page,
+    }) => {
       await openGallery(page);
       const card = topScreen(page).locator(`button[data-template="${t.name}"]`);
       if (!fixture) {
@@ -111,7 +131,11 @@ test.describe('gallery', () => {
         await expect(page.locator('[data-screen]')).toHaveCount(1);
         return;
       }
-      for (const part of [card.locator('svg').first(), card.getByText(t.tagline), card.locator('svg').last()]) {
+      for (const part of [
+        card.locator('svg').first(),
+        card.getByText(t.tagline),
+        card.locator('svg').last(),
+      ]) {
         await part.click();
         await expectTop(page, `${fixture.dir}/login_screen`);
         await page.goBack();
@@ -140,7 +164,9 @@ test.describe('root configuration', () => {
     await page.getByRole('button', { name: /^Modern Light/ }).click();
     const label = topScreen(page).getByRole('button', { name: 'Forgot Password?' });
     expect((await styleOf(label, ['font-family']))['font-family']).toMatch(/^"?Poppins/);
-    expect(await page.evaluate(() => document.fonts.ready.then(() => document.fonts.check('500 14px Poppins')))).toBe(true);
+    expect(
+      await page.evaluate(() => document.fonts.ready.then(() => document.fonts.check('500 14px Poppins'))),
+    ).toBe(true);
     expect(requests.length).toBeGreaterThan(0);
     expect(requests.filter((url) => !url.startsWith(baseURL!) && !url.startsWith('data:'))).toEqual([]);
   });
