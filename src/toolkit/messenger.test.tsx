@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessengerProvider, useMessenger } from './messenger';
+
+function Shows({ texts }: { readonly texts: readonly string[] }) {
+  const { showSnackBar } = useMessenger();
+  return (
+    <button
+      type="button"
+      onClick={() => texts.forEach((text, i) => showSnackBar({ text, durationMs: 1000 * (i + 1) }))}
+    >
+      show
+    </button>
+  );
+}
+
+describe('messenger', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('queues snack bars and shows each for its own duration', () => {
+    render(
+      <MessengerProvider>
+        <Shows texts={['first', 'second']} />
+      </MessengerProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(999));
+    expect(status).toHaveTextContent('first');
+    // Leaving: still drawn while it fades, but no longer read out.
+    act(() => vi.advanceTimersByTime(1));
+    expect(status.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(150));
+    expect(status).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(2150));
+    expect(status).toBeEmptyDOMElement();
+  });
+
+  it('outlives the component that showed the message', () => {
+    const { rerender } = render(
+      <MessengerProvider>
+        <Shows texts={['kept']} />
+      </MessengerProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    rerender(<MessengerProvider>{null}</MessengerProvider>);
+    expect(screen.getByRole('status')).toHaveTextContent('kept');
+  });
+});
