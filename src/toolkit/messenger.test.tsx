@@ -7,7 +7,9 @@ function Shows({ texts }: { readonly texts: readonly string[] }) {
   return (
     <button
       type="button"
-      onClick={() => texts.forEach((text, i) => showSnackBar({ text, durationMs: 1000 * (i + 1) }))}
+      onClick={() => {
+        for (const [i, text] of texts.entries()) showSnackBar({ text, durationMs: 1000 * (i + 1) });
+      }}
     >
       show
     </button>
