@@ -29,8 +29,9 @@ export default defineConfig({
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, browserName: 'chromium' } },
   ],
   webServer: {
-    // Serves the production build; `npm test` builds it first.
-    command: `npx vite preview --port ${PORT} --strictPort --outDir ${DIST}`,
+    // Serves the production build (`npm test` builds it first) on a port of its own, so it runs
+    // beside a dev server or `npm start` of the same project.
+    command: `npx vite preview --port ${PORT} --strictPort --outDir ${DIST} --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -26,7 +26,13 @@ const fonts = assets
   .filter((a) => a.endsWith('.woff2'))
   .reduce((n, a) => n + statSync(`dist/assets/${a}`).size, 0);
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+  {
+    stdio: 'ignore',
+  },
+);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
