@@ -1,5 +1,5 @@
-// Runs every test: unit and component tests in jsdom, then browser tests in Chromium against the
-// production build. Exits non-zero as soon as a stage fails.
+// Runs every check: types and lint, unit and component tests in jsdom, then browser tests in
+// Chromium against the production build. Exits non-zero as soon as a stage fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
@@ -23,6 +23,8 @@ function installChromiumIfAllowed() {
   spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
 }
 
+run('npx', ['tsc', '--noEmit']);
+run('npx', ['biome', 'check', '.']);
 run('npx', ['vitest', 'run']);
 
 if (!findChromium()) installChromiumIfAllowed();

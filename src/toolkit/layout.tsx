@@ -163,7 +163,8 @@ export function Gap({ size }: { readonly size: number }) {
 
 export interface RowProps {
   readonly children: ReactNode;
-  readonly justify?: 'start' | 'center' | 'end' | 'space-between';
+  /** `space-evenly`: equal free space before, between and after the items. */
+  readonly justify?: 'start' | 'center' | 'end' | 'space-between' | 'space-evenly';
   readonly align?: 'start' | 'center' | 'end';
   readonly gap?: number;
   readonly style?: CSSProperties;
@@ -181,6 +182,11 @@ export function Row({ children, justify = 'start', align = 'center', gap, style 
 /** Takes all the width its row leaves. */
 export function Expanded({ children }: { readonly children: ReactNode }) {
   return <div className="vm-expanded">{children}</div>;
+}
+
+/** Flexible empty space: takes its share of the width its row leaves. */
+export function Spacer() {
+  return <div className="vm-expanded" aria-hidden="true" />;
 }
 
 export interface TextProps {

@@ -87,16 +87,16 @@ export function TextField({
   const setText = controller ? controller.setText : setOwnText;
 
   const border = focused
-    ? (d.focusedBorder ??
-      (d.border?.kind === 'outline' ? { ...d.border, color: M3.primary, width: 2 } : DEFAULT_FOCUSED_BORDER))
+    ? (d.focusedBorder ?? focusedFallback(d.border))
     : (d.enabledBorder ?? d.border ?? DEFAULT_BORDER);
   const radius = border.radius ?? (border.kind === 'outline' ? 4 : 0);
   const typed = copyWith(copyWith(textTheme.bodyLarge, { height: LINE_HEIGHT / 16 }), style ?? {});
   const hint = copyWith(textTheme.bodyLarge, { color: M3.onSurfaceVariant, ...d.hintStyle });
   const labelRest = copyWith(textTheme.bodyLarge, { color: M3.onSurfaceVariant, ...d.labelStyle });
   const floated = Boolean(d.labelText) && (focused || text.length > 0);
+  // A floated label takes the focus colour only when the design gives its label no colour of its own.
   const labelFloat = copyWith(labelRest, {
-    ...(focused ? { color: border.color ?? M3.primary } : {}),
+    ...(focused && d.labelStyle?.color === undefined ? { color: border.color ?? M3.primary } : {}),
     ...d.floatingLabelStyle,
   });
   const hasPrefix = Boolean(d.prefixIcon);
@@ -200,6 +200,13 @@ export function TextField({
       {d.suffix && <span className="vm-field-suffix">{d.suffix}</span>}
     </div>
   );
+}
+
+/** The focused look when a design gives none: a field drawn without a border stays without one. */
+function focusedFallback(border: InputBorder | undefined): InputBorder {
+  if (border?.kind === 'none') return border;
+  if (border?.kind === 'outline') return { ...border, color: M3.primary, width: 2 };
+  return DEFAULT_FOCUSED_BORDER;
 }
 
 function fontOnly(style: TextStyle): CSSProperties {
