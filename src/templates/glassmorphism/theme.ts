@@ -1,0 +1,76 @@
+import '@fontsource/poppins/800.css';
+import { Colors, withAlpha } from '../../toolkit/color';
+import { once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import { Alignments, type BoxDecoration, type LinearGradient } from '../../toolkit/paint';
+import type { InputDecoration } from '../../toolkit/text_field';
+
+const background = 0xfff0f9ff;
+const primary = 0xff0ea5e9;
+const secondary = 0xff6366f1;
+const ink = 0xff0f172a;
+const white = Colors.white;
+const black = Colors.black;
+
+// Neither style names a family: all text of this template is drawn in the app-wide one.
+const headingStyle = once(() =>
+  textStyle({ fontSize: 28, fontWeight: 800, color: ink, letterSpacing: -0.5 }),
+);
+const bodyStyle = once(() => textStyle({ fontSize: 15, color: withAlpha(ink, 153) }));
+
+const glassBoxDecoration = once(
+  (): BoxDecoration => ({
+    color: withAlpha(white, 102),
+    borderRadius: 24,
+    border: { color: withAlpha(white, 128), width: 1.5 },
+    boxShadow: [{ color: withAlpha(black, 8), blurRadius: 20, spreadRadius: 5, offset: { dx: 0, dy: 0 } }],
+  }),
+);
+
+const accentGradient: LinearGradient = {
+  colors: [primary, secondary],
+  begin: Alignments.centerLeft,
+  end: Alignments.centerRight,
+};
+
+const FIELD_RADIUS = 16;
+
+/**
+ * Glassmorphism: a pale sky-blue page with large translucent circles behind frosted-glass panels,
+ * translucent white fields and sky-blue-to-indigo gradient buttons.
+ */
+export const GlassmorphismTheme = {
+  background,
+  primary,
+  secondary,
+  ink,
+  white,
+  black,
+
+  get headingStyle(): TextStyle {
+    return headingStyle();
+  },
+  get bodyStyle(): TextStyle {
+    return bodyStyle();
+  },
+  /** The frosted panels' own box: translucent white, a light rim and a faint shadow. */
+  get glassBoxDecoration(): BoxDecoration {
+    return glassBoxDecoration();
+  },
+
+  accentGradient,
+
+  inputDecoration(labelText: string, icon: IconName): InputDecoration {
+    return {
+      labelText,
+      labelStyle: { color: withAlpha(ink, 102) },
+      prefixIcon: icon,
+      prefixIconColor: primary,
+      filled: true,
+      fillColor: withAlpha(white, 128),
+      border: { kind: 'outline', color: Colors.transparent, width: 0, radius: FIELD_RADIUS },
+      enabledBorder: { kind: 'outline', color: withAlpha(white, 77), width: 1, radius: FIELD_RADIUS },
+      focusedBorder: { kind: 'outline', color: primary, width: 1.5, radius: FIELD_RADIUS },
+    };
+  },
+} as const;
