@@ -1,0 +1,18 @@
+import type { FlowFixture } from '../flow_fixture';
+
+export const flow: FlowFixture = {
+  dir: 'luxury_gold',
+  name: 'Luxury Gold',
+  family: 'A',
+  login: {
+    signIn: 'AUTHENTICATE',
+    forgot: 'Lost Access?',
+    signUp: 'APPLY FOR MEMBERSHIP',
+    fields: ['MEMBER ID', 'ACCESS CODE'],
+  },
+  register: { submit: 'SUBMIT APPLICATION' },
+  reset: { field: 'REGISTERED EMAIL', send: 'SEND RESTORE LINK' },
+  otp: { verify: 'VERIFY CLEARANCE', explanationPrefix: 'Code sent to your private address: ' },
+  newPassword: { submit: 'RESTORE ACCESS', snackBar: 'Member Security Updated.' },
+  profile: { logout: 'LOGOUT', back: 'automatic' },
+};
