@@ -19,9 +19,20 @@ const INK = 'rgb(11, 15, 25)';
 const CYAN = 'rgb(34, 211, 238)';
 const WHITE = 'rgb(255, 255, 255)';
 const LABEL = 'rgba(71, 85, 105, 0.75)';
-const PAGE_GRADIENT =
-  'linear-gradient(to right bottom, rgb(248, 250, 255) 0%, rgb(239, 246, 255) 50%, rgb(224, 242, 254) 100%)';
-const NEON_GRADIENT = 'linear-gradient(to right bottom, rgb(124, 58, 237) 0%, rgb(34, 211, 238) 100%)';
+const PAGE_STOPS = 'rgb(248, 250, 255) 0%, rgb(239, 246, 255) 50%, rgb(224, 242, 254) 100%';
+const NEON_STOPS = 'rgb(124, 58, 237) 0%, rgb(34, 211, 238) 100%';
+
+/** The gradient an element shows, and the one running corner to corner along its own diagonal. */
+async function gradientOf(locator: Locator, stops: string) {
+  const { image, width, height } = await locator.evaluate((el: HTMLElement) => ({
+    image: getComputedStyle(el).backgroundImage,
+    width: el.offsetWidth,
+    height: el.offsetHeight,
+  }));
+  const degrees = Number(((Math.atan2(width, -height) * 180) / Math.PI).toFixed(3));
+  return { actual: image, diagonal: `linear-gradient(${degrees}deg, ${stops})` };
+}
+
 /**
  * A single box shadow as the browser reports it. A blur radius r is drawn as a CSS blur length of
  * 2 · (0.57735 · r + 0.5), which the browser rounds, so the length is matched to two decimals.
@@ -78,7 +89,8 @@ test.describe('Midnight Neon looks', () => {
     const viewport = page.viewportSize()!;
     await visitEveryScreen(page, flow, async (unit) => {
       const screen = topScreen(page);
-      expect(await styleOf(screen, ['background-image'])).toEqual({ 'background-image': PAGE_GRADIENT });
+      const backdrop = await gradientOf(screen, PAGE_STOPS);
+      expect(backdrop.actual).toBe(backdrop.diagonal);
       expect(await screen.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
       await expect(screen.locator('header')).toHaveCount(0);
 
@@ -86,8 +98,9 @@ test.describe('Midnight Neon looks', () => {
       const button = screen.getByRole('button', { name: main.name, exact: true });
       const box = parent(button);
       const profile = unit === 'profile_screen';
-      expect(await styleOf(box, ['background-image', 'border-top-left-radius', 'box-shadow'])).toEqual({
-        'background-image': NEON_GRADIENT,
+      const fill = await gradientOf(box, NEON_STOPS);
+      expect(fill.actual).toBe(fill.diagonal);
+      expect(await styleOf(box, ['border-top-left-radius', 'box-shadow'])).toEqual({
         'border-top-left-radius': '18px',
         'box-shadow': main.glow === 'none' ? 'none' : expect.stringMatching(main.glow),
       });
@@ -331,8 +344,8 @@ test.describe('Midnight Neon looks', () => {
     const cardBox = (await card.boundingBox())!;
     expect(avatarBox).toMatchObject({ width: 110, height: 110 });
     expect(avatarBox.x + avatarBox.width / 2).toBeCloseTo(cardBox.x + cardBox.width / 2, 0);
-    expect(await styleOf(avatar, ['background-image', 'box-shadow'])).toEqual({
-      'background-image': NEON_GRADIENT,
+    expect((await gradientOf(avatar, NEON_STOPS)).actual).toBe(`linear-gradient(135deg, ${NEON_STOPS})`);
+    expect(await styleOf(avatar, ['box-shadow'])).toEqual({
       'box-shadow': expect.stringMatching(shadow('rgba(34, 211, 238, 0.25)', 0, 30)), // cyan at 64
     });
     expect(await styleOf(screen.locator('[data-icon="person_rounded"]'), ['color', 'width'])).toEqual({

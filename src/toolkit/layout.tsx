@@ -3,14 +3,24 @@ import {
   createContext,
   type FormEvent,
   type ReactNode,
+  type RefObject,
   type UIEvent,
   useCallback,
   useContext,
+  useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { type Color, css } from './color';
 import { type TextStyle, textCss } from './fonts';
-import { type BoxDecoration, decorationCss } from './paint';
+import {
+  type BoxDecoration,
+  decorationCss,
+  gradientNeedsSize,
+  type LinearGradient,
+  linearGradientCss,
+  type Size,
+} from './paint';
 
 /**
  * Screen frame and plain layout pieces: a full-window screen with an optional top bar, a body
@@ -18,6 +28,29 @@ import { type BoxDecoration, decorationCss } from './paint';
  */
 
 const ScrolledUnderContext = createContext(false);
+
+/**
+ * The element's laid-out size, kept current as it changes; measured only when `enabled`, since
+ * only slanted gradients need it. Measured before paint, so the first frame is already right.
+ */
+function useMeasuredSize(ref: RefObject<HTMLElement | null>, enabled: boolean): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element) return;
+    const update = () => {
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, enabled]);
+  return size;
+}
 
 /** Whether content of the current screen has scrolled under its top bar. */
 export function useScrolledUnder(): boolean {
@@ -28,8 +61,8 @@ export interface ScreenProps {
   /** `<dir>/<unit>`, e.g. `main_app/home_screen`; found by assistive technology and tests. */
   readonly name: string;
   readonly background?: Color;
-  /** A CSS background image (gradient) painted over `background` and behind everything. */
-  readonly backgroundImage?: string;
+  /** A gradient over the whole window, over `background` and behind everything; it never scrolls. */
+  readonly backgroundGradient?: LinearGradient;
   readonly topBar?: ReactNode;
   /** Layers behind the content that stay put while it scrolls (shapes, glows). */
   readonly backdrop?: ReactNode;
@@ -51,7 +84,7 @@ export const CONTENT_PADDING = 24;
 export function Screen({
   name,
   background,
-  backgroundImage,
+  backgroundGradient,
   topBar,
   backdrop,
   scroll = true,
@@ -63,6 +96,11 @@ export function Screen({
   children,
 }: ScreenProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const rootSize = useMeasuredSize(
+    root,
+    backgroundGradient !== undefined && gradientNeedsSize(backgroundGradient),
+  );
   const onScroll = useCallback(
     (e: UIEvent<HTMLElement>) => setScrolledUnder(e.currentTarget.scrollTop > 0),
     [],
@@ -93,7 +131,11 @@ export function Screen({
     <div
       className="vm-screen"
       data-screen={name}
-      style={{ backgroundColor: background === undefined ? undefined : css(background), backgroundImage }}
+      ref={root}
+      style={{
+        backgroundColor: background === undefined ? undefined : css(background),
+        backgroundImage: backgroundGradient ? linearGradientCss(backgroundGradient, rootSize) : undefined,
+      }}
     >
       {backdrop && (
         <div className="vm-backdrop" aria-hidden="true">
@@ -135,11 +177,17 @@ export function Box({
   className,
   children,
 }: BoxProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const size = useMeasuredSize(
+    element,
+    decoration?.gradient !== undefined && gradientNeedsSize(decoration.gradient),
+  );
   return (
     <div
+      ref={element}
       className={className ? `vm-box ${className}` : 'vm-box'}
       style={{
-        ...(decoration ? decorationCss(decoration) : {}),
+        ...(decoration ? decorationCss(decoration, size) : {}),
         width,
         height,
         padding,

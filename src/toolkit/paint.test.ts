@@ -32,6 +32,24 @@ describe('gradients', () => {
     );
   });
 
+  it('runs a slanted gradient exactly from corner to corner of a box of known size', () => {
+    const g = { colors: [0xff000000, 0xffffffff], begin: Alignments.topLeft, end: Alignments.bottomRight };
+    // Along the diagonal of a wide box: mostly left to right, not the keyword's steep direction.
+    expect(linearGradientCss(g, { width: 400, height: 100 })).toBe(
+      'linear-gradient(104.036deg, #000000 0%, #ffffff 100%)',
+    );
+    expect(linearGradientCss(g, { width: 100, height: 100 })).toBe(
+      'linear-gradient(135deg, #000000 0%, #ffffff 100%)',
+    );
+  });
+
+  it('maps the stops of a gradient that starts and ends inside the box', () => {
+    const g = { colors: [0xff000000, 0xffffffff], begin: { x: -0.5, y: 0 }, end: { x: 0.5, y: 0 } };
+    expect(linearGradientCss(g, { width: 200, height: 50 })).toBe(
+      'linear-gradient(90deg, #000000 25%, #ffffff 75%)',
+    );
+  });
+
   it('reverses colours and stops together', () => {
     const g = reversedGradient({ colors: [0xff111111, 0xff222222, 0xff333333], stops: [0, 0.2, 1] });
     expect(g.colors).toEqual([0xff333333, 0xff222222, 0xff111111]);

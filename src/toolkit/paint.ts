@@ -77,34 +77,63 @@ export interface LinearGradient {
   readonly stops?: readonly number[];
 }
 
-/**
- * CSS for a gradient running from `begin` to `end`. CSS gradient angles are measured against the
- * box's own aspect ratio only for the corner keywords, so the direction is written as keywords
- * where the points are opposite corners or edges, which matches begin/end semantics exactly.
- */
-export function linearGradientCss(g: LinearGradient): string {
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Whether the gradient's look depends on the box's proportions (anything but an edge-to-edge axis). */
+export function gradientNeedsSize(g: LinearGradient): boolean {
   const begin = g.begin ?? Alignments.centerLeft;
   const end = g.end ?? Alignments.centerRight;
-  const stops = g.colors.map((c, i) => {
-    const at = g.stops?.[i] ?? (g.colors.length === 1 ? 0 : i / (g.colors.length - 1));
-    return `${css(c)} ${Number((at * 100).toFixed(3))}%`;
-  });
-  return `linear-gradient(${gradientDirection(begin, end)}, ${stops.join(', ')})`;
+  const horizontal = begin.y === end.y && Math.abs(begin.x) === 1 && end.x === -begin.x;
+  const vertical = begin.x === end.x && Math.abs(begin.y) === 1 && end.y === -begin.y;
+  return !(horizontal || vertical);
+}
+
+/**
+ * CSS for a gradient painted along the line from `begin` to `end` of a box, its colour bands at
+ * right angles to that line, and its end colours carried on beyond both points. CSS measures a
+ * gradient along a line through the box's centre whose ends are set by the corners, so for any
+ * slanted line the angle and the stops depend on the box's size: given `size`, they are worked
+ * out exactly; without it, a corner-to-corner line falls back to the nearest CSS keywords.
+ */
+export function linearGradientCss(g: LinearGradient, size?: Size): string {
+  const begin = g.begin ?? Alignments.centerLeft;
+  const end = g.end ?? Alignments.centerRight;
+  const at = (i: number) => g.stops?.[i] ?? (g.colors.length === 1 ? 0 : i / (g.colors.length - 1));
+  const stopList = (position: (t: number) => number) =>
+    g.colors.map((c, i) => `${css(c)} ${Number((position(at(i)) * 100).toFixed(3))}%`).join(', ');
+
+  if (size && size.width > 0 && size.height > 0 && gradientNeedsSize(g)) {
+    const point = (a: Alignment) => ({ x: ((a.x + 1) / 2) * size.width, y: ((a.y + 1) / 2) * size.height });
+    const p0 = point(begin);
+    const p1 = point(end);
+    const vx = p1.x - p0.x;
+    const vy = p1.y - p0.y;
+    const length = Math.hypot(vx, vy);
+    if (length > 0) {
+      const angle = Math.atan2(vx, -vy);
+      const ux = Math.sin(angle);
+      const uy = -Math.cos(angle);
+      const line = Math.abs(size.width * ux) + Math.abs(size.height * uy);
+      const along = (p: { x: number; y: number }) =>
+        ((p.x - size.width / 2) * ux + (p.y - size.height / 2) * uy) / line + 0.5;
+      const s0 = along(p0);
+      const s1 = along(p1);
+      return `linear-gradient(${Number(((angle * 180) / Math.PI).toFixed(3))}deg, ${stopList((t) => s0 + t * (s1 - s0))})`;
+    }
+  }
+  return `linear-gradient(${gradientDirection(begin, end)}, ${stopList((t) => t)})`;
 }
 
 function gradientDirection(begin: Alignment, end: Alignment): string {
   const dx = end.x - begin.x;
   const dy = end.y - begin.y;
-  const symmetric = begin.x === -end.x && begin.y === -end.y;
-  if (symmetric) {
-    const vertical = dy > 0 ? 'bottom' : dy < 0 ? 'top' : '';
-    const horizontal = dx > 0 ? 'right' : dx < 0 ? 'left' : '';
-    const words = [vertical, horizontal].filter(Boolean).join(' ');
-    if (words) return `to ${words}`;
-  }
-  // Not symmetric about the centre: fall back to the angle of the line in a square box.
-  const degrees = (Math.atan2(dx, -dy) * 180) / Math.PI;
-  return `${Number(degrees.toFixed(3))}deg`;
+  const vertical = dy > 0 ? 'bottom' : dy < 0 ? 'top' : '';
+  const horizontal = dx > 0 ? 'right' : dx < 0 ? 'left' : '';
+  const words = [vertical, horizontal].filter(Boolean).join(' ');
+  return words ? `to ${words}` : 'to right';
 }
 
 export function reversedGradient(g: LinearGradient): LinearGradient {
@@ -139,11 +168,14 @@ export function borderCss(side: BorderSide): string {
   return `${px(side.width)} solid ${css(side.color)}`;
 }
 
-/** The CSS of a decorated box. Borders are drawn inside the box, as in the designs. */
-export function decorationCss(d: BoxDecoration): CSSProperties {
+/**
+ * The CSS of a decorated box. Borders are drawn inside the box, as in the designs; `size` makes
+ * slanted gradients exact.
+ */
+export function decorationCss(d: BoxDecoration, size?: Size): CSSProperties {
   const style: CSSProperties = { boxSizing: 'border-box' };
   if (d.color !== undefined) style.backgroundColor = css(d.color);
-  if (d.gradient) style.backgroundImage = linearGradientCss(d.gradient);
+  if (d.gradient) style.backgroundImage = linearGradientCss(d.gradient, size);
   if (d.border) style.border = borderCss(d.border);
   if (d.shape === 'circle') style.borderRadius = '50%';
   else if (d.borderRadius !== undefined) style.borderRadius = borderRadiusCss(d.borderRadius);

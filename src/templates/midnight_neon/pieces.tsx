@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { RaisedButton } from '../../toolkit/buttons';
 import { Colors, withAlpha } from '../../toolkit/color';
 import { Box, Screen } from '../../toolkit/layout';
-import { type BoxDecoration, type BoxShadow, linearGradientCss } from '../../toolkit/paint';
+import type { BoxDecoration, BoxShadow } from '../../toolkit/paint';
 import { MidnightNeonTheme as T } from './theme';
-
-const pageBackground = linearGradientCss(T.pageGradient);
 
 /**
  * The page every screen of the template stands on: the page gradient fills the whole window,
@@ -22,7 +20,7 @@ export function NeonPage({
   readonly children: ReactNode;
 }) {
   return (
-    <Screen name={name} backgroundImage={pageBackground} onSubmit={onSubmit}>
+    <Screen name={name} backgroundGradient={T.pageGradient} onSubmit={onSubmit}>
       {children}
     </Screen>
   );
