@@ -6,12 +6,12 @@ import {
   field,
   openTemplate,
   styleOf,
+  tap,
   topScreen,
   visitEveryScreen,
 } from './support';
 
 const at = (unit: string) => `glassmorphism/${unit}`;
-const tap = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true }).click();
 
 const BACKGROUND = 0xfff0f9ff;
 const PRIMARY = 0xff0ea5e9;

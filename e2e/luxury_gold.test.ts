@@ -5,6 +5,7 @@ import {
   expectTop,
   field,
   openTemplate,
+  parent,
   styleOf,
   topScreen,
   visitEveryScreen,
@@ -32,7 +33,6 @@ const SQUARE = Object.fromEntries(CORNERS.map((c) => [c, '0px']));
 
 const at = (unit: string) => `${flow.dir}/${unit}`;
 const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
-const parent = (locator: Locator) => locator.locator('xpath=..');
 
 /**
  * The border width as the page asks for it. Chromium paints and reports fractional widths

@@ -5,15 +5,15 @@ import {
   expectTop,
   field,
   openTemplate,
+  parent,
   styleOf,
+  tap,
   topScreen,
   visitEveryScreen,
 } from './support';
 
 const flow = FIXTURES.find((f) => f.dir === 'midnight_neon')!;
 const at = (unit: string) => `midnight_neon/${unit}`;
-const tap = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true }).click();
-const parent = (locator: Locator) => locator.locator('xpath=..');
 
 const INK = 'rgb(11, 15, 25)';
 const CYAN = 'rgb(34, 211, 238)';

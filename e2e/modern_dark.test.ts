@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { FIXTURES } from './fixtures';
 import {
   expectAccessible,
@@ -7,12 +7,12 @@ import {
   installPausedClock,
   openTemplate,
   styleOf,
+  tap,
   topScreen,
   visitEveryScreen,
 } from './support';
 
 const at = (unit: string) => `modern_dark/${unit}`;
-const tap = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true }).click();
 
 const PRIMARY = 'rgb(37, 99, 235)';
 const INK = 'rgb(15, 23, 42)';

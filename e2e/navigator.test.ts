@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectTop, field, openTemplate, topScreen } from './support';
+import { expect, test } from '@playwright/test';
+import { expectTop, field, openTemplate, tap, topScreen } from './support';
 
 // The screen stack as a person meets it in the browser, walked through the Modern Light screens.
 const at = (unit: string) => `modern_dark/${unit}`;
-const tap = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true }).click();
 
 test.describe('screen stack in the browser', () => {
   test('the back button pops, and leaves the app from the bottom screen', async ({ page }) => {

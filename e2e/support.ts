@@ -7,6 +7,16 @@ export function topScreen(page: Page): Locator {
   return page.locator('.vm-layer:not([aria-hidden]) > [data-screen]');
 }
 
+/** Presses the button of that exact name on the top screen. */
+export function tap(page: Page, name: string) {
+  return topScreen(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** The element that holds `locator`'s element. */
+export function parent(locator: Locator): Locator {
+  return locator.locator('xpath=..');
+}
+
 /** Waits until `name` is on top and no page transition is running. */
 export async function expectTop(page: Page, name: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', name);
@@ -70,7 +80,7 @@ export function field(page: Page, name: string): Locator {
  */
 export async function visitEveryScreen(page: Page, f: FlowFixture, visit: (unit: string) => Promise<void>) {
   const at = (unit: string) => `${f.dir}/${unit}`;
-  const click = (name: string) => topScreen(page).getByRole('button', { name, exact: true }).click();
+  const click = (name: string) => tap(page, name);
   await openTemplate(page, f.name, f.dir);
   await field(page, f.login.fields[0]).fill('jane.doe@example.com');
   await field(page, f.login.fields[1]).fill('secret');
