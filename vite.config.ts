@@ -27,6 +27,8 @@ const contentSecurityPolicy: Plugin = {
 };
 
 export default defineConfig({
+  // Relative asset addresses: the built folder works from any path of any static host.
+  base: './',
   plugins: [react(), contentSecurityPolicy],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173 },
