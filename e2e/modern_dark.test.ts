@@ -75,6 +75,8 @@ test.describe('Modern Light looks', () => {
     await expect(outline).toHaveCSS('border-top-color', PRIMARY);
     await email.fill('Ada');
     await expect(email).toHaveCSS('color', INK);
+    // The cursor follows the app's colour scheme, not the field's accent.
+    await expect(email).toHaveCSS('caret-color', 'rgb(103, 80, 164)');
     expect(await styleOf(box.locator('.vm-field-prefix svg'), ['color', 'width'])).toEqual({
       color: PRIMARY,
       width: '24px',
@@ -277,14 +279,18 @@ test.describe('Modern Light behaviour', () => {
   test('typed text is kept and shown as plain text, and long addresses wrap', async ({ page }) => {
     await openTemplate(page, 'Modern Light', 'modern_dark');
     await tap(page, 'Forgot Password?');
-    const cases = ['<img src=x onerror="window.__hit=1">😀 שלום', `${'a'.repeat(5000)}@example.com`];
+    const cases = [
+      '<img src=x onerror="window.__hit=1">😀 שלום',
+      `${'a'.repeat(5000)}@example.com`,
+      '  two  spaces   kept ',
+    ];
     for (const typed of cases) {
       await field(page, 'Email Address').fill(typed);
       await tap(page, 'Send Reset link');
       await expectTop(page, at('otp_verification_screen'));
-      await expect(
-        topScreen(page).getByText(`Enter the code sent to ${typed}`, { exact: true }),
-      ).toBeVisible();
+      const explanation = topScreen(page).locator('p', { hasText: 'Enter the code sent to' });
+      // As rendered, character for character: no markup interpreted, no spaces collapsed.
+      expect(await explanation.evaluate((el) => el.innerText)).toBe(`Enter the code sent to ${typed}`);
       const overflow = await topScreen(page)
         .locator('main')
         .evaluate((el) => el.scrollWidth - el.clientWidth);

@@ -191,7 +191,8 @@ export function TextField({
           paddingTop: padTop,
           paddingBottom: padBottom,
           paddingInline: textAlign === 'center' ? 0 : `${padX}px ${d.suffix ? 0 : padX}px`,
-          caretColor: css(border.color ?? M3.primary),
+          // Cursor and selection follow the app's colour scheme, whatever colours the field's design.
+          caretColor: css(M3.primary),
           ['--vm-hint-color' as string]: css(hint.color ?? M3.onSurfaceVariant),
           ['--vm-hint-font' as string]: `${hint.fontWeight ?? 400} ${hint.fontSize ?? 16}px ${textCss(hint).fontFamily ?? 'inherit'}`,
           ['--vm-hint-spacing' as string]: `${hint.letterSpacing ?? 0}px`,
