@@ -22,7 +22,51 @@ const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 const RESTING_OUTLINE = 'rgba(212, 175, 55, 0.3)';
 
 const PREFIX = 'Code sent to your private address: ';
-const HIDDEN_FIELDS = new Set(['ACCESS CODE', 'SECRET CODE', 'NEW ACCESS CODE', 'CONFIRM ACCESS CODE']);
+/** The address the walk over every screen types on the reset screen. */
+const WALK_ADDRESS = 'jane.doe@example.com';
+
+/** Every field of the template: its leading icon, whether it hides its text, its autofill hint. */
+const FIELDS = {
+  'MEMBER ID': ['account_circle_outlined', 'text', 'username'],
+  'ACCESS CODE': ['key_outlined', 'password', 'current-password'],
+  'FULL NAME': ['person_outline', 'text', 'name'],
+  'EMAIL ADDRESS': ['email_outlined', 'text', 'email'],
+  'SECRET CODE': ['lock_outline', 'password', 'new-password'],
+  'REGISTERED EMAIL': ['email_outlined', 'text', 'email'],
+  'NEW ACCESS CODE': ['lock_outline', 'password', 'new-password'],
+  'CONFIRM ACCESS CODE': ['lock_reset_outlined', 'password', 'new-password'],
+} as const;
+type FieldName = keyof typeof FIELDS;
+
+/** Each screen's title line, the line under it (in its size) and its fields, top to bottom. */
+const SCREENS: Record<string, { title: string; line: string; lineSize: string; fields: FieldName[] }> = {
+  login_screen: {
+    title: 'ELITE ACCESS',
+    line: 'The pinnacle of digital luxury',
+    lineSize: '16px',
+    fields: ['MEMBER ID', 'ACCESS CODE'],
+  },
+  register_screen: {
+    title: 'NEW MEMBER',
+    line: 'Begin your prestigious journey',
+    lineSize: '16px',
+    fields: ['FULL NAME', 'EMAIL ADDRESS', 'SECRET CODE'],
+  },
+  reset_password_screen: {
+    title: 'RESTORE',
+    line: 'Reclaim your elite status',
+    lineSize: '16px',
+    fields: ['REGISTERED EMAIL'],
+  },
+  otp_verification_screen: { title: 'CLEARANCE', line: PREFIX + WALK_ADDRESS, lineSize: '16px', fields: [] },
+  new_password_screen: {
+    title: 'NEW PROTOCOL',
+    line: 'Update your secure credentials',
+    lineSize: '16px',
+    fields: ['NEW ACCESS CODE', 'CONFIRM ACCESS CODE'],
+  },
+  profile_screen: { title: 'John Doe', line: 'john.doe@example.com', lineSize: '14px', fields: [] },
+};
 const CORNERS = [
   'border-top-left-radius',
   'border-top-right-radius',
@@ -79,12 +123,21 @@ test.describe('Luxury Gold looks', () => {
       }, CORNERS);
       expect(rounded).toEqual([]);
 
-      for (const input of await screen.locator('input:not([aria-label^="Digit"])').all()) {
-        const name = (await input.getAttribute('aria-label'))!;
+      const { title, line, lineSize, fields } = SCREENS[unit]!;
+      const inputs = screen.locator('input:not([aria-label^="Digit"])');
+      expect(await inputs.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')))).toEqual(
+        fields,
+      );
+      for (const input of await inputs.all()) {
+        const [icon, type, autofill] = FIELDS[(await input.getAttribute('aria-label')) as FieldName];
         const box = parent(input);
         const outline = box.locator('fieldset');
-        await expect(input).toHaveAttribute('type', HIDDEN_FIELDS.has(name) ? 'password' : 'text');
-        await expect(input).toHaveAttribute('placeholder', name);
+        await expect(input).toHaveAttribute('type', type);
+        await expect(input).toHaveAttribute('autocomplete', autofill);
+        // The ordinary keyboard and no length limit, the e-mail fields included.
+        await expect(input).toHaveAttribute('inputmode', 'text');
+        expect(await input.getAttribute('maxlength')).toBeNull();
+        await expect(box.locator(`.vm-field-prefix svg[data-icon="${icon}"]`)).toHaveCount(1);
         expect(await styleOf(box, ['background-color', ...CORNERS])).toEqual({
           'background-color': WHITE,
           ...SQUARE,
@@ -140,15 +193,31 @@ test.describe('Luxury Gold looks', () => {
         expect(await requestedBorderWidth(gold)).toBe('1.5px');
       }
 
-      const title = screen.getByRole('heading', { level: unit === 'profile_screen' ? 2 : 1 });
+      const heading = screen.getByRole('heading', { level: unit === 'profile_screen' ? 2 : 1 });
+      await expect(heading).toHaveText(title);
       expect(
-        await styleOf(title, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
+        await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
       ).toEqual({
         'font-family': expect.stringMatching(/^"?Playfair Display"?,/),
         'font-size': unit === 'profile_screen' ? '28px' : '36px',
         'font-weight': '700',
         'letter-spacing': '1.5px',
         color: INK,
+      });
+      expect(
+        await styleOf(screen.getByText(line, { exact: true }), [
+          'font-family',
+          'font-size',
+          'font-weight',
+          'letter-spacing',
+          'color',
+        ]),
+      ).toEqual({
+        'font-family': expect.stringMatching(/^"?Cinzel"?,/),
+        'font-size': lineSize,
+        'font-weight': '400',
+        'letter-spacing': '1px',
+        color: MUTED,
       });
       if (unit !== 'profile_screen') {
         const back = screen.getByRole('button', { name: 'Back' });
@@ -175,24 +244,8 @@ test.describe('Luxury Gold looks', () => {
   test('sign-in texts, links and emblem', async ({ page }) => {
     await openTemplate(page, flow.name, flow.dir);
     const screen = topScreen(page);
-    const cinzel = expect.stringMatching(/^"?Cinzel"?,/);
-    expect(
-      await styleOf(screen.getByText('The pinnacle of digital luxury'), [
-        'font-family',
-        'font-size',
-        'font-weight',
-        'letter-spacing',
-        'color',
-      ]),
-    ).toEqual({
-      'font-family': cinzel,
-      'font-size': '16px',
-      'font-weight': '400',
-      'letter-spacing': '1px',
-      color: MUTED,
-    });
     expect(await styleOf(screen.getByText('Not a member?'), ['font-family', 'font-size', 'color'])).toEqual({
-      'font-family': cinzel,
+      'font-family': expect.stringMatching(/^"?Cinzel"?,/),
       'font-size': '12px',
       color: MUTED,
     });
@@ -264,13 +317,6 @@ test.describe('Luxury Gold looks', () => {
       'border-top-width': '1px',
     });
     expect(await styleOf(emblem.locator('svg'), ['color', 'width'])).toEqual({ color: GOLD, width: '44px' });
-    expect(
-      await styleOf(screen.getByText('john.doe@example.com'), ['font-family', 'font-size', 'color']),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Cinzel"?,/),
-      'font-size': '14px',
-      color: MUTED,
-    });
 
     const rows = [
       ['EDIT PROFILE', 'person_outline'],
