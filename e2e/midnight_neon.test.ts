@@ -45,32 +45,98 @@ function shadow(colour: string, dy: number, blurRadius: number): RegExp {
 const SIGN_IN_GLOW = shadow('rgba(34, 211, 238, 0.25)', 10, 22); // cyan at 64
 const DEEP_SHADOW = shadow('rgba(0, 0, 0, 0.45)', 18, 32); // black at 115
 
-/** Each screen's main button, the shadow of the box under it, and the shadow of its card. */
-const MAIN_BUTTONS: Record<string, { name: string; glow: RegExp | 'none'; card: RegExp | 'none' }> = {
-  login_screen: { name: 'SIGN IN', glow: SIGN_IN_GLOW, card: DEEP_SHADOW },
-  register_screen: { name: 'SIGN UP', glow: 'none', card: 'none' },
-  reset_password_screen: { name: 'SEND CODE', glow: 'none', card: 'none' },
-  otp_verification_screen: { name: 'VERIFY', glow: 'none', card: 'none' },
-  new_password_screen: { name: 'UPDATE', glow: 'none', card: 'none' },
-  profile_screen: { name: 'LOGOUT', glow: 'none', card: shadow('rgba(0, 0, 0, 0.5)', 18, 40) },
+const FORM_CARD = { fill: 'rgba(255, 255, 255, 0.72)', rim: 'rgba(34, 211, 238, 0.12)', radius: '24px' };
+
+/**
+ * Each screen's title line and the words under it (the profile has none), its main button, the
+ * shadow of the box under that button, and the look of the card that holds it.
+ */
+const SCREENS: Record<
+  string,
+  {
+    title: string;
+    explanation?: string;
+    button: string;
+    glow: RegExp | 'none';
+    card: { fill: string; rim: string; radius: string; shadow: RegExp | 'none' };
+  }
+> = {
+  login_screen: {
+    title: 'Welcome back',
+    explanation: 'Sign in to your neon space.',
+    button: 'SIGN IN',
+    glow: SIGN_IN_GLOW,
+    card: { ...FORM_CARD, shadow: DEEP_SHADOW },
+  },
+  register_screen: {
+    title: 'Create account',
+    explanation: 'A premium identity in a neon night.',
+    button: 'SIGN UP',
+    glow: 'none',
+    card: { ...FORM_CARD, shadow: 'none' },
+  },
+  reset_password_screen: {
+    title: 'Reset password',
+    explanation: "We'll send a 6-digit code to your email.",
+    button: 'SEND CODE',
+    glow: 'none',
+    card: { ...FORM_CARD, shadow: 'none' },
+  },
+  otp_verification_screen: {
+    title: 'Verify code',
+    explanation: 'Enter the 6-digit code.',
+    button: 'VERIFY',
+    glow: 'none',
+    card: { ...FORM_CARD, shadow: 'none' },
+  },
+  new_password_screen: {
+    title: 'New password',
+    explanation: 'Update and continue to your profile.',
+    button: 'UPDATE',
+    glow: 'none',
+    card: { ...FORM_CARD, shadow: 'none' },
+  },
+  profile_screen: {
+    title: 'PROFILE',
+    button: 'LOGOUT',
+    glow: 'none',
+    card: {
+      fill: 'rgba(255, 255, 255, 0.72)',
+      rim: 'rgba(34, 211, 238, 0.14)',
+      radius: '26px',
+      shadow: shadow('rgba(0, 0, 0, 0.5)', 18, 40), // black at 128
+    },
+  },
 };
 
-/** Every field of every screen: its keyboard and its autofill hint. */
-const FIELDS: Record<string, readonly [label: string, inputMode: string, autoComplete: string][]> = {
+/**
+ * Every field of every screen: its keyboard, its autofill hint, its leading icon, and whether it
+ * hides its text, with or without the visibility button at its end.
+ */
+const FIELDS: Record<
+  string,
+  readonly [
+    label: string,
+    inputMode: string,
+    autoComplete: string,
+    icon: string,
+    text: 'shown' | 'hidden' | 'hidden, with eye',
+  ][]
+> = {
   login_screen: [
-    ['Email', 'email', 'email'],
-    ['Password', 'text', 'current-password'],
+    ['Email', 'email', 'email', 'alternate_email', 'shown'],
+    ['Password', 'text', 'current-password', 'lock_outline', 'hidden, with eye'],
   ],
   register_screen: [
-    ['Full name', 'text', 'name'],
-    ['Email', 'email', 'email'],
-    ['Password', 'text', 'new-password'],
+    ['Full name', 'text', 'name', 'person_outline', 'shown'],
+    ['Email', 'email', 'email', 'alternate_email', 'shown'],
+    ['Password', 'text', 'new-password', 'lock_outline', 'hidden, with eye'],
   ],
-  reset_password_screen: [['Email', 'email', 'email']],
-  otp_verification_screen: [['6-digit code', 'numeric', 'one-time-code']],
+  reset_password_screen: [['Email', 'email', 'email', 'alternate_email', 'shown']],
+  otp_verification_screen: [['6-digit code', 'numeric', 'one-time-code', 'verified_outlined', 'shown']],
   new_password_screen: [
-    ['New password', 'text', 'new-password'],
-    ['Confirm password', 'text', 'new-password'],
+    ['New password', 'text', 'new-password', 'lock_outline', 'hidden, with eye'],
+    ['Confirm password', 'text', 'new-password', 'lock_reset_outlined', 'hidden'],
   ],
   profile_screen: [],
 };
@@ -83,7 +149,7 @@ async function openCodeScreen(page: Page) {
 }
 
 test.describe('Midnight Neon looks', () => {
-  test('every screen: the fixed page, gradient buttons, one glow only, and the right keyboards', async ({
+  test('every screen: the fixed page, its words, card, gradient button, one glow only, and its fields', async ({
     page,
   }) => {
     const viewport = page.viewportSize()!;
@@ -94,18 +160,54 @@ test.describe('Midnight Neon looks', () => {
       expect(await screen.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
       await expect(screen.locator('header')).toHaveCount(0);
 
-      const main = MAIN_BUTTONS[unit]!;
-      const button = screen.getByRole('button', { name: main.name, exact: true });
-      const box = parent(button);
+      const { title, explanation, button: name, glow, card } = SCREENS[unit]!;
       const profile = unit === 'profile_screen';
+      const heading = screen.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText(title);
+      if (!profile) {
+        expect(await styleOf(heading, ['font-family', 'font-size', 'color'])).toEqual({
+          'font-family': expect.stringMatching(/^"?Space Grotesk/),
+          'font-size': '32px',
+          color: INK,
+        });
+      }
+      if (explanation) {
+        const words = screen.getByText(explanation, { exact: true });
+        expect(await styleOf(words, ['font-family', 'font-size', 'color'])).toEqual({
+          'font-family': expect.stringMatching(/^"?Inter/),
+          'font-size': '15px',
+          color: 'rgb(71, 85, 105)',
+        });
+      }
+      // Every screen but the sign-in screen has its own ink back arrow.
+      const back = screen.getByRole('button', { name: 'Back', exact: true });
+      if (unit === 'login_screen') await expect(back).toHaveCount(0);
+      else await expect(back).toHaveCSS('color', INK);
+
+      const button = screen.getByRole('button', { name, exact: true });
+      const box = parent(button);
       const fill = await gradientOf(box, NEON_STOPS);
       expect(fill.actual).toBe(fill.diagonal);
       expect(await styleOf(box, ['border-top-left-radius', 'box-shadow'])).toEqual({
         'border-top-left-radius': '18px',
-        'box-shadow': main.glow === 'none' ? 'none' : expect.stringMatching(main.glow),
+        'box-shadow': glow === 'none' ? 'none' : expect.stringMatching(glow),
       });
-      expect(await styleOf(parent(box), ['box-shadow'])).toEqual({
-        'box-shadow': main.card === 'none' ? 'none' : expect.stringMatching(main.card),
+      expect(
+        await styleOf(parent(box), [
+          'background-color',
+          'border-top-width',
+          'border-top-color',
+          'border-top-left-radius',
+          'padding-top',
+          'box-shadow',
+        ]),
+      ).toEqual({
+        'background-color': card.fill,
+        'border-top-width': '1px',
+        'border-top-color': card.rim,
+        'border-top-left-radius': card.radius,
+        'padding-top': '18px',
+        'box-shadow': card.shadow === 'none' ? 'none' : expect.stringMatching(card.shadow),
       });
       const look = await styleOf(button, [
         'background-color',
@@ -131,11 +233,22 @@ test.describe('Midnight Neon looks', () => {
       expect(buttonSize).toEqual(boxSize);
       expect(buttonSize!.height).toBe(profile ? 54 : 56);
 
-      for (const [label, inputMode, autoComplete] of FIELDS[unit]!) {
+      for (const [label, inputMode, autoComplete, icon, text] of FIELDS[unit]!) {
         const input = field(page, label);
         await expect(input).toHaveAttribute('inputmode', inputMode);
         await expect(input).toHaveAttribute('autocomplete', autoComplete);
-        await expect(input).not.toHaveAttribute('type', 'email');
+        await expect(input).toHaveAttribute('type', text === 'shown' ? 'text' : 'password');
+        await expect(parent(input).locator('.vm-field-prefix [data-icon]')).toHaveAttribute(
+          'data-icon',
+          icon,
+        );
+        const eye = parent(input).locator('.vm-field-suffix button');
+        if (text === 'hidden, with eye') {
+          await expect(eye).toHaveAccessibleName('Show password');
+          await expect(eye).toHaveCSS('color', 'rgb(71, 85, 105)');
+        } else {
+          await expect(eye).toHaveCount(0);
+        }
       }
     });
   });
@@ -165,7 +278,9 @@ test.describe('Midnight Neon looks', () => {
     const screen = topScreen(page);
     const brand = screen.getByText('MIDNIGHT', { exact: true });
     const dot = brand.locator('xpath=preceding-sibling::div[contains(@class, "vm-box")]');
-    expect(await dot.boundingBox()).toMatchObject({ width: 12, height: 12 });
+    const dotBox = (await dot.boundingBox())!;
+    expect(dotBox).toMatchObject({ width: 12, height: 12 });
+    expect((await brand.boundingBox())!.x - (dotBox.x + dotBox.width)).toBeCloseTo(10, 0);
     expect(await styleOf(dot, ['background-color', 'border-top-left-radius', 'box-shadow'])).toEqual({
       'background-color': CYAN,
       'border-top-left-radius': '50%',
@@ -331,14 +446,6 @@ test.describe('Midnight Neon looks', () => {
     expect(titleBox.x + titleBox.width / 2).toBeCloseTo(header.x + header.width / 2, 0);
 
     const card = parent(parent(screen.getByRole('button', { name: 'LOGOUT' })));
-    expect(
-      await styleOf(card, ['background-color', 'border-top-color', 'border-top-left-radius', 'padding-top']),
-    ).toEqual({
-      'background-color': 'rgba(255, 255, 255, 0.72)',
-      'border-top-color': 'rgba(34, 211, 238, 0.14)',
-      'border-top-left-radius': '26px',
-      'padding-top': '18px',
-    });
     const avatar = parent(screen.locator('[data-icon="person_rounded"]'));
     const avatarBox = (await avatar.boundingBox())!;
     const cardBox = (await card.boundingBox())!;
@@ -377,6 +484,13 @@ test.describe('Midnight Neon looks', () => {
       color: INK,
     });
     await expect(row.locator('[data-icon="chevron_right"]')).toHaveCSS('color', 'rgba(71, 85, 105, 0.9)');
+    const rowIcon = (await row.locator('[data-icon="lock_outline"]').boundingBox())!;
+    expect(rowIcon.width).toBe(24);
+    expect((await row.getByText('Security').boundingBox())!.x - (rowIcon.x + rowIcon.width)).toBeCloseTo(
+      12,
+      0,
+    );
+    await expect(row.locator('[data-icon="lock_outline"]')).toHaveCSS('color', CYAN);
     // Rows are decoration, not controls: no buttons, and a tap changes nothing.
     for (const name of rows) {
       await expect(screen.getByText(name, { exact: true })).toBeVisible();
@@ -389,25 +503,50 @@ test.describe('Midnight Neon looks', () => {
 });
 
 test.describe('Midnight Neon behaviour', () => {
-  test('one eye on the new password shows and hides both fields', async ({ page }) => {
-    await openCodeScreen(page);
-    await tap(page, 'VERIFY');
-    await expectTop(page, at('new_password_screen'));
-    const fields = [field(page, 'New password'), field(page, 'Confirm password')];
-    await fields[0]!.fill('first');
-    await fields[1]!.fill('second');
-    await expect(topScreen(page).getByRole('button', { name: /^(Show|Hide) password$/ })).toHaveCount(1);
-    await expect(parent(fields[1]!).locator('.vm-field-suffix')).toHaveCount(0);
-    for (const [toggle, type] of [
-      ['Show password', 'text'],
-      ['Hide password', 'password'],
-    ] as const) {
-      await tap(page, toggle);
-      for (const f of fields) await expect(f).toHaveAttribute('type', type);
-    }
-    await expect(fields[0]!).toHaveValue('first');
-    await expect(fields[1]!).toHaveValue('second');
-  });
+  for (const [unit, reach, fields] of [
+    ['login_screen', async () => {}, ['Password']],
+    [
+      'register_screen',
+      async (page: Page) => {
+        await tap(page, 'Create account');
+        await expectTop(page, at('register_screen'));
+      },
+      ['Password'],
+    ],
+    [
+      'new_password_screen',
+      async (page: Page) => {
+        for (const [button, next] of [
+          ['Forgot password?', 'reset_password_screen'],
+          ['SEND CODE', 'otp_verification_screen'],
+          ['VERIFY', 'new_password_screen'],
+        ] as const) {
+          await tap(page, button);
+          await expectTop(page, at(next));
+        }
+      },
+      ['New password', 'Confirm password'],
+    ],
+  ] as const) {
+    test(`${unit}: one eye shows and hides ${fields.join(' and ')}, keeping the text`, async ({ page }) => {
+      await openTemplate(page, flow.name, flow.dir);
+      await reach(page);
+      const inputs = fields.map((name) => field(page, name));
+      for (const [i, input] of inputs.entries()) await input.fill(`typed ${i}`);
+      const eye = topScreen(page).getByRole('button', { name: /^(Show|Hide) password$/ });
+      await expect(eye).toHaveCount(1);
+      await expect(eye.locator('[data-icon]')).toHaveAttribute('data-icon', 'visibility_off');
+      for (const [toggle, type, icon] of [
+        ['Show password', 'text', 'visibility'],
+        ['Hide password', 'password', 'visibility_off'],
+      ] as const) {
+        await tap(page, toggle);
+        for (const input of inputs) await expect(input).toHaveAttribute('type', type);
+        await expect(eye.locator('[data-icon]')).toHaveAttribute('data-icon', icon);
+      }
+      for (const [i, input] of inputs.entries()) await expect(input).toHaveValue(`typed ${i}`);
+    });
+  }
 
   for (const [ending, reach] of [
     [

@@ -4,11 +4,12 @@ import { withAlpha } from '../../toolkit/color';
 import { copyWith } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
 import { Box, Gap, Row, Spacer, Text } from '../../toolkit/layout';
+import type { BoxShadow } from '../../toolkit/paint';
 import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
 import { useObscurePassword, VisibilityToggle } from '../common/visibility';
-import { CARD_PADDING, cardDecoration, NeonButton, NeonPage, signInGlow } from './pieces';
+import { CARD_PADDING, cardDecoration, NeonButton, NeonPage } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -16,6 +17,13 @@ import { MidnightNeonTheme as T } from './theme';
 
 const brandStyle = copyWith(T.body, { fontWeight: 700, letterSpacing: 2.2 });
 const newHereStyle = copyWith(T.body, { color: withAlpha(T.muted, 230) });
+
+/** The cyan glow under the sign-in button, the one main button that casts one. */
+const signInGlow: BoxShadow = {
+  color: withAlpha(T.cyan, 64),
+  blurRadius: 22,
+  offset: { dx: 0, dy: 10 },
+};
 
 export function LoginScreen() {
   const flow = useFlow();

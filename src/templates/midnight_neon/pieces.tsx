@@ -45,16 +45,10 @@ export function FormCard({ children }: { readonly children: ReactNode }) {
 
 const NEON_BUTTON_RADIUS = 18;
 
-/** The cyan glow under the sign-in button, the one main button that casts one. */
-export const signInGlow: BoxShadow = {
-  color: withAlpha(T.cyan, 64),
-  blurRadius: 22,
-  offset: { dx: 0, dy: 10 },
-};
-
 /**
  * The template's main button: a transparent raised button on a box filled with the neon
- * gradient, so the gradient shows through; white heavy label with wide tracking.
+ * gradient, so the gradient shows through; white heavy label with wide tracking. Only the
+ * sign-in button's box casts a `glow`.
  */
 export function NeonButton({
   children,
