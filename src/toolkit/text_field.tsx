@@ -182,7 +182,7 @@ export function TextField({
         placeholder={d.hintText}
         aria-label={d.labelText ? undefined : (ariaLabel ?? d.hintText)}
         autoComplete={autoComplete ?? 'off'}
-        autoCapitalize={keyboard === 'text' ? undefined : 'off'}
+        autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
         style={{
