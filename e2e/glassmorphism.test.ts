@@ -93,21 +93,35 @@ interface Blob {
   };
 }
 
+/** A field by its label, with its leading icon and the keyboard it asks for. */
+interface FieldLook {
+  readonly label: string;
+  readonly icon: string;
+  readonly keyboard: 'text' | 'numeric';
+}
+
+const textField = (label: string, icon: string): FieldLook => ({ label, icon, keyboard: 'text' });
+
 interface ScreenLook {
   readonly unit: string;
+  /** The panel's heading and the line under it; the profile's are checked on their own. */
+  readonly heading?: string;
+  readonly body?: string;
   readonly blobs: readonly Blob[];
   readonly clipRadius: number;
   readonly sigma: number;
   readonly button: string;
   readonly gradient: readonly [number, number];
   /** Fields and the colour their typed text is drawn in. */
-  readonly fields: readonly string[];
+  readonly fields: readonly FieldLook[];
   readonly typed?: number;
 }
 
 const SCREENS: readonly ScreenLook[] = [
   {
     unit: 'login_screen',
+    heading: 'Glass Login',
+    body: 'Enter your credentials to continue',
     blobs: [
       { size: 300, color: withAlpha(PRIMARY, 51), beyond: { top: 100, right: 100 } },
       { size: 250, color: withAlpha(SECONDARY, 51), beyond: { left: 50, bottom: 50 } },
@@ -116,47 +130,59 @@ const SCREENS: readonly ScreenLook[] = [
     sigma: 10,
     button: 'Sign In',
     gradient: [PRIMARY, SECONDARY],
-    fields: ['Email', 'Password'],
+    fields: [textField('Email', 'alternate_email'), textField('Password', 'lock_outline')],
     typed: INK,
   },
   {
     unit: 'register_screen',
+    heading: 'Create Account',
+    body: 'Join our futuristic community',
     blobs: [{ size: 300, color: withAlpha(SECONDARY, 38), beyond: { left: 50, top: 50 } }],
     clipRadius: 32,
     sigma: 10,
     button: 'Create Account',
     gradient: [SECONDARY, PRIMARY],
-    fields: ['Full Name', 'Email', 'Password'],
+    fields: [
+      textField('Full Name', 'person_outline'),
+      textField('Email', 'alternate_email'),
+      textField('Password', 'lock_outline'),
+    ],
     typed: WHITE,
   },
   {
     unit: 'reset_password_screen',
+    heading: 'Reset Password',
+    body: 'We will send a code to your email',
     blobs: [],
     clipRadius: 32,
     sigma: 10,
     button: 'Send Reset Link',
     gradient: [PRIMARY, SECONDARY],
-    fields: ['Email Address'],
+    fields: [textField('Email Address', 'email_outlined')],
     typed: WHITE,
   },
   {
     unit: 'otp_verification_screen',
+    heading: 'Verify Code',
+    body: 'Enter the 6-digit code we sent you',
     blobs: [],
     clipRadius: 32,
     sigma: 10,
     button: 'Verify',
     gradient: [PRIMARY, SECONDARY],
-    fields: ['6-digit code'],
+    fields: [{ label: '6-digit code', icon: 'verified_outlined', keyboard: 'numeric' }],
     typed: WHITE,
   },
   {
     unit: 'new_password_screen',
+    heading: 'New Password',
+    body: 'Set a fresh password for your account',
     blobs: [],
     clipRadius: 32,
     sigma: 10,
     button: 'Update Password',
     gradient: [PRIMARY, SECONDARY],
-    fields: ['New password', 'Confirm password'],
+    fields: [textField('New password', 'lock_outline'), textField('Confirm password', 'lock_reset_outlined')],
     typed: WHITE,
   },
   {
@@ -254,13 +280,36 @@ test.describe('Glassmorphism looks', () => {
       expect(size.height).toBe(56);
       expect(size.width).toBeCloseTo(panel.glass.contentWidth, 0);
 
-      for (const name of s.fields) {
-        const input = field(page, name);
+      for (const { label, icon, keyboard } of s.fields) {
+        const input = field(page, label);
         await input.fill('typed 123');
         expect(await colourOf(input)).toBe(s.typed);
+        await expect(input).toHaveAttribute('inputmode', keyboard);
         expect((await input.boundingBox())!.width).toBeLessThanOrEqual(size.width);
         const fieldBox = input.locator('..');
         expect((await fieldBox.boundingBox())!.width).toBeCloseTo(panel.glass.contentWidth, 0);
+        await expect(fieldBox.locator('.vm-field-prefix [data-icon]')).toHaveAttribute('data-icon', icon);
+      }
+
+      // The panel's heading and the line under it, in the template's two text styles.
+      if (s.heading !== undefined && s.body !== undefined) {
+        const heading = screen.getByRole('heading', { name: s.heading, exact: true, level: 1 });
+        expect(await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing'])).toEqual(
+          {
+            'font-family': expect.stringMatching(/^"?Poppins/),
+            'font-size': '28px',
+            'font-weight': '800',
+            'letter-spacing': '-0.5px',
+          },
+        );
+        expect(await colourOf(heading)).toBe(INK);
+        const body = screen.getByText(s.body, { exact: true });
+        expect(await styleOf(body, ['font-family', 'font-size', 'font-weight'])).toEqual({
+          'font-family': expect.stringMatching(/^"?Poppins/),
+          'font-size': '15px',
+          'font-weight': '400',
+        });
+        expect(await colourOf(body)).toBe(withAlpha(INK, 153));
       }
     });
   }
@@ -333,7 +382,7 @@ test.describe('Glassmorphism looks', () => {
     await atRest();
   });
 
-  test('sign-in: logo disc, heading, body text and links', async ({ page }) => {
+  test('sign-in: logo disc and links', async ({ page }) => {
     await reach(page, 'login_screen');
     const screen = topScreen(page);
     const logo = screen.locator('.vm-box', { has: page.locator('[data-icon="blur_on"]') }).last();
@@ -348,22 +397,6 @@ test.describe('Glassmorphism looks', () => {
     const logoBox = (await logo.boundingBox())!;
     const panel = (await glassPanels(page))[0]!.rect;
     expect(logoBox.x + logoBox.width / 2).toBeCloseTo(panel.x + panel.width / 2, 0);
-
-    const heading = screen.getByRole('heading', { name: 'Glass Login' });
-    expect(await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing'])).toEqual({
-      'font-family': expect.stringMatching(/^"?Poppins/),
-      'font-size': '28px',
-      'font-weight': '800',
-      'letter-spacing': '-0.5px',
-    });
-    expect(await colourOf(heading)).toBe(INK);
-    const body = screen.getByText('Enter your credentials to continue', { exact: true });
-    expect(await styleOf(body, ['font-family', 'font-size', 'font-weight'])).toEqual({
-      'font-family': expect.stringMatching(/^"?Poppins/),
-      'font-size': '15px',
-      'font-weight': '400',
-    });
-    expect(await colourOf(body)).toBe(withAlpha(INK, 153));
 
     const forgot = screen.getByRole('button', { name: 'Forgot Password?' });
     expect(await styleOf(forgot, ['font-size', 'font-weight'])).toEqual({

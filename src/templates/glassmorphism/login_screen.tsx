@@ -6,7 +6,7 @@ import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
 import { useObscurePassword, VisibilityToggle } from '../common/visibility';
-import { Blob, GlassPanel, GradientButton, inkTyping } from './pieces';
+import { accentGradient, Blob, GlassPanel, GradientButton, inkTyping } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -33,7 +33,7 @@ export function LoginScreen() {
     >
       <GlassPanel>
         <Row justify="center">
-          <Box width={64} height={64} center decoration={{ shape: 'circle', gradient: T.accentGradient }}>
+          <Box width={64} height={64} center decoration={{ shape: 'circle', gradient: accentGradient }}>
             <Icon name="blur_on" size={32} color={T.white} />
           </Box>
         </Row>

@@ -3,9 +3,16 @@ import { RaisedButton } from '../../toolkit/buttons';
 import { type Color, Colors } from '../../toolkit/color';
 import { textStyle } from '../../toolkit/fonts';
 import { Box, Row } from '../../toolkit/layout';
-import { backdropBlurCss, type LinearGradient } from '../../toolkit/paint';
+import { Alignments, backdropBlurCss, type LinearGradient } from '../../toolkit/paint';
 import { BackArrow } from '../../toolkit/top_bar';
 import { GlassmorphismTheme as T } from './theme';
+
+/** Sky blue to indigo, left to right: the main buttons, the logo disc and the avatar. */
+export const accentGradient: LinearGradient = {
+  colors: [T.primary, T.secondary],
+  begin: Alignments.centerLeft,
+  end: Alignments.centerRight,
+};
 
 /** Typed text: the default field text, re-coloured. The sign-in screen types in `ink`, all others in white. */
 export const inkTyping = textStyle({ color: T.ink });
@@ -96,7 +103,7 @@ const buttonLabel = textStyle({ fontSize: 16, fontWeight: 700, color: Colors.whi
  */
 export function GradientButton({
   children,
-  gradient = T.accentGradient,
+  gradient = accentGradient,
   submit = true,
   onClick,
 }: {

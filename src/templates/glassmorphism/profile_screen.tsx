@@ -4,7 +4,7 @@ import { Icon, type IconName } from '../../toolkit/icons';
 import { Box, Expanded, Gap, Row, Screen, Spacer, Text } from '../../toolkit/layout';
 import { BackArrow } from '../../toolkit/top_bar';
 import { useFlow } from '../common/flow';
-import { Blob, GlassPanel, GradientButton } from './pieces';
+import { accentGradient, Blob, GlassPanel, GradientButton } from './pieces';
 import { GlassmorphismTheme as T } from './theme';
 
 const SAMPLE_EMAIL = 'john.doe@example.com';
@@ -48,7 +48,7 @@ export function ProfileScreen() {
           width={AVATAR_SIZE}
           height={AVATAR_SIZE}
           center
-          decoration={{ shape: 'circle', gradient: T.accentGradient }}
+          decoration={{ shape: 'circle', gradient: accentGradient }}
         >
           <Icon name="person_rounded" size={58} color={T.white} />
         </Box>

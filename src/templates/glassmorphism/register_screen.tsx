@@ -6,7 +6,7 @@ import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
 import { useObscurePassword, VisibilityToggle } from '../common/visibility';
-import { Blob, GlassPanel, GradientButton, whiteTyping } from './pieces';
+import { accentGradient, Blob, GlassPanel, GradientButton, whiteTyping } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { GlassmorphismTheme as T } from './theme';
 
@@ -63,7 +63,7 @@ export function RegisterScreen() {
           autoComplete="new-password"
         />
         <Gap size={32} />
-        <GradientButton gradient={reversedGradient(T.accentGradient)}>Create Account</GradientButton>
+        <GradientButton gradient={reversedGradient(accentGradient)}>Create Account</GradientButton>
         <Gap size={16} />
         <Row justify="center">
           <Text as="span" style={T.bodyStyle}>

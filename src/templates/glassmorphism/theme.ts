@@ -2,7 +2,7 @@ import '@fontsource/poppins/800.css';
 import { Colors, withAlpha } from '../../toolkit/color';
 import { once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
-import { Alignments, type BoxDecoration, type LinearGradient } from '../../toolkit/paint';
+import type { BoxDecoration } from '../../toolkit/paint';
 import type { InputDecoration } from '../../toolkit/text_field';
 
 const background = 0xfff0f9ff;
@@ -26,12 +26,6 @@ const glassBoxDecoration = once(
     boxShadow: [{ color: withAlpha(black, 8), blurRadius: 20, spreadRadius: 5, offset: { dx: 0, dy: 0 } }],
   }),
 );
-
-const accentGradient: LinearGradient = {
-  colors: [primary, secondary],
-  begin: Alignments.centerLeft,
-  end: Alignments.centerRight,
-};
 
 const FIELD_RADIUS = 16;
 
@@ -57,8 +51,6 @@ export const GlassmorphismTheme = {
   get glassBoxDecoration(): BoxDecoration {
     return glassBoxDecoration();
   },
-
-  accentGradient,
 
   inputDecoration(labelText: string, icon: IconName): InputDecoration {
     return {
