@@ -290,7 +290,9 @@ test.describe('Modern Light behaviour', () => {
       await expectTop(page, at('otp_verification_screen'));
       const explanation = topScreen(page).locator('p', { hasText: 'Enter the code sent to' });
       // As rendered, character for character: no markup interpreted, no spaces collapsed.
-      expect(await explanation.evaluate((el: HTMLElement) => el.innerText)).toBe(`Enter the code sent to ${typed}`);
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked here
+      const rendered = await explanation.evaluate((el: HTMLElement) => el.innerText);
+      expect(rendered).toBe(`Enter the code sent to ${typed}`);
       const overflow = await topScreen(page)
         .locator('main')
         .evaluate((el) => el.scrollWidth - el.clientWidth);
