@@ -592,9 +592,11 @@ test.describe('Glassmorphism behaviour', () => {
         const panel = [...root.querySelectorAll<HTMLElement>('*')].find(
           (el) => getComputedStyle(el).backdropFilter !== 'none',
         )!;
-        return panel.firstElementChild!.firstElementChild!.contains(
-          root.querySelector('[aria-label="Back"]'),
+        // The glass box's first drawn item, past the shadow layer it lets show through.
+        const items = [...panel.firstElementChild!.children].filter(
+          (el) => el.getAttribute('aria-hidden') !== 'true',
         );
+        return items[0]!.contains(root.querySelector('[aria-label="Back"]'));
       });
       expect(first).toBe(true);
       await back.click();

@@ -15,8 +15,10 @@ import { type Color, css } from './color';
 import { type TextStyle, textCss } from './fonts';
 import {
   type BoxDecoration,
+  borderRadiusCss,
   decorationCss,
   gradientNeedsSize,
+  interiorShadows,
   type LinearGradient,
   linearGradientCss,
   type Size,
@@ -182,10 +184,11 @@ export function Box({
     element,
     decoration?.gradient !== undefined && gradientNeedsSize(decoration.gradient),
   );
+  const shades = decoration ? interiorShadows(decoration) : [];
   return (
     <div
       ref={element}
-      className={className ? `vm-box ${className}` : 'vm-box'}
+      className={['vm-box', shades.length > 0 && 'vm-box-shaded', className].filter(Boolean).join(' ')}
       style={{
         ...(decoration ? decorationCss(decoration, size) : {}),
         width,
@@ -199,8 +202,37 @@ export function Box({
         ...style,
       }}
     >
+      {decoration && shades.length > 0 && <InteriorShade decoration={decoration} />}
       {children}
     </div>
+  );
+}
+
+/** The shadow a translucent box lets through, drawn over its fill and under its content. */
+function InteriorShade({ decoration }: { readonly decoration: BoxDecoration }) {
+  const border = decoration.border?.width ?? 0;
+  const radius = decoration.shape === 'circle' ? undefined : (decoration.borderRadius ?? 0);
+  return (
+    <span className="vm-box-shade" aria-hidden="true">
+      {interiorShadows(decoration).map((shade, i) => (
+        <span
+          key={i}
+          style={{
+            inset: -(border + shade.spread),
+            transform: `translate(${shade.offset.dx}px, ${shade.offset.dy}px)`,
+            backgroundColor: shade.color,
+            opacity: shade.opacity,
+            filter: shade.sigma > 0 ? `blur(${shade.sigma}px)` : undefined,
+            borderRadius:
+              radius === undefined
+                ? '50%'
+                : typeof radius === 'number'
+                  ? radius + shade.spread
+                  : borderRadiusCss(radius),
+          }}
+        />
+      ))}
+    </span>
   );
 }
 

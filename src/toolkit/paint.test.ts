@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Alignments, boxShadowCss, elevationCss, linearGradientCss, reversedGradient } from './paint';
+import {
+  Alignments,
+  boxShadowCss,
+  elevationCss,
+  interiorShadows,
+  linearGradientCss,
+  reversedGradient,
+} from './paint';
 
 describe('shadows', () => {
   it('converts a blur radius to a CSS blur length of twice its standard deviation', () => {
@@ -54,5 +61,31 @@ describe('gradients', () => {
     const g = reversedGradient({ colors: [0xff111111, 0xff222222, 0xff333333], stops: [0, 0.2, 1] });
     expect(g.colors).toEqual([0xff333333, 0xff222222, 0xff111111]);
     expect(g.stops).toEqual([0, 0.8, 1]);
+  });
+});
+
+describe('shadows under translucent boxes', () => {
+  it('lays the fill over the shadow colour, at the shadow alpha, inside the box', () => {
+    // white at alpha 184 over a black shadow at alpha 115: 72% white on black is rgb(184,184,184)
+    const [inner] = interiorShadows({
+      color: 0xb8ffffff,
+      boxShadow: [{ color: 0x73000000, blurRadius: 32, offset: { dx: 0, dy: 18 } }],
+    });
+    expect(inner).toEqual({
+      color: '#b8b8b8',
+      opacity: 115 / 255,
+      sigma: 0.57735 * 32 + 0.5,
+      offset: { dx: 0, dy: 18 },
+      spread: 0,
+    });
+  });
+
+  it('adds nothing where the fill hides the shadow', () => {
+    const shadow = [{ color: 0x40000000, blurRadius: 10 }];
+    expect(interiorShadows({ color: 0xffffffff, boxShadow: shadow })).toEqual([]);
+    expect(interiorShadows({ gradient: { colors: [0xff000000, 0xffffffff] }, boxShadow: shadow })).toEqual(
+      [],
+    );
+    expect(interiorShadows({ color: 0x80ffffff })).toEqual([]);
   });
 });

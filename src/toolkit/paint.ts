@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, css } from './color';
+import { alphaOf, type Color, css } from './color';
 
 /**
  * Painting primitives described the way designers specify them (blur radius, spread, offset,
@@ -208,4 +208,40 @@ export function elevationCss(dp: number, shadowColor: Color = 0xff000000): strin
   const ambient = (((shadowColor >>> 24) & 0xff) / 255) * 0.15;
   const rgb = `${(shadowColor >>> 16) & 0xff} ${(shadowColor >>> 8) & 0xff} ${shadowColor & 0xff}`;
   return `${chosen[1]} rgb(${rgb} / ${Number(key.toFixed(4))}), ${chosen[2]} rgb(${rgb} / ${Number(ambient.toFixed(4))})`;
+}
+
+/**
+ * The part of a shadow that shows through a translucent box. CSS draws a box shadow only outside
+ * the box, while the designs draw it under the whole box, so a see-through fill lets it tint the
+ * inside. Over the fill, a layer of the fill-over-shadow colour whose coverage is the shadow's own
+ * blurred alpha gives exactly that picture whatever lies behind the box.
+ */
+export interface InteriorShadow {
+  /** Opaque colour: the fill laid over the shadow colour. */
+  readonly color: string;
+  readonly opacity: number;
+  /** Gaussian standard deviation, for CSS `filter: blur()`. */
+  readonly sigma: number;
+  readonly offset: Offset;
+  readonly spread: number;
+}
+
+export function interiorShadows(d: BoxDecoration): readonly InteriorShadow[] {
+  if (!d.boxShadow?.length || d.gradient) return [];
+  const fill = d.color ?? 0x00000000;
+  const fillAlpha = alphaOf(fill) / 255;
+  if (fillAlpha >= 1) return [];
+  const channel = (c: Color, shift: number) => (c >>> shift) & 0xff;
+  return d.boxShadow.map((shadow) => {
+    const mix = (shift: number) =>
+      Math.round(fillAlpha * channel(fill, shift) + (1 - fillAlpha) * channel(shadow.color, shift));
+    const opaque = ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+    return {
+      color: css(opaque),
+      opacity: alphaOf(shadow.color) / 255,
+      sigma: blurRadiusToSigma(shadow.blurRadius ?? 0),
+      offset: shadow.offset ?? { dx: 0, dy: 0 },
+      spread: shadow.spreadRadius ?? 0,
+    };
+  });
 }
