@@ -5,7 +5,7 @@ import { Box, Gap, Row, Screen, Text } from '../../toolkit/layout';
 import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { accentGradient, Blob, GlassPanel, GradientButton, inkTyping } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
@@ -51,19 +51,12 @@ export function LoginScreen() {
           autoComplete="email"
         />
         <Gap size={16} />
-        <TextField
-          decoration={{
-            ...T.inputDecoration('Password', 'lock_outline'),
-            suffix: (
-              <VisibilityToggle
-                obscured={obscurePassword}
-                onToggle={toggleObscurePassword}
-                color={withAlpha(T.ink, 128)}
-              />
-            ),
-          }}
+        <PasswordField
+          decoration={T.inputDecoration('Password', 'lock_outline')}
+          obscured={obscurePassword}
+          onToggle={toggleObscurePassword}
+          toggleColor={withAlpha(T.ink, 128)}
           controller={passwordController}
-          obscureText={obscurePassword}
           style={inkTyping}
           autoComplete="current-password"
         />

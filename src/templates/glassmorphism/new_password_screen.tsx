@@ -2,7 +2,7 @@ import { Colors } from '../../toolkit/color';
 import { Gap, Screen, Text } from '../../toolkit/layout';
 import { TextField } from '../../toolkit/text_field';
 import { useFinishOnProfile } from '../common/endings';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { GlassPanel, GradientButton, PanelBackArrow, whiteTyping } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { GlassmorphismTheme as T } from './theme';
@@ -30,18 +30,11 @@ export function NewPasswordScreen() {
         <Gap size={8} />
         <Text style={T.bodyStyle}>Set a fresh password for your account</Text>
         <Gap size={32} />
-        <TextField
-          decoration={{
-            ...T.inputDecoration('New password', 'lock_outline'),
-            suffix: (
-              <VisibilityToggle
-                obscured={obscurePassword}
-                onToggle={toggleObscurePassword}
-                color={Colors.white70}
-              />
-            ),
-          }}
-          obscureText={obscurePassword}
+        <PasswordField
+          decoration={T.inputDecoration('New password', 'lock_outline')}
+          obscured={obscurePassword}
+          onToggle={toggleObscurePassword}
+          toggleColor={Colors.white70}
           style={whiteTyping}
           autoComplete="new-password"
         />

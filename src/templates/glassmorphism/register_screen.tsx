@@ -5,7 +5,7 @@ import { reversedGradient } from '../../toolkit/paint';
 import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { accentGradient, Blob, GlassPanel, GradientButton, whiteTyping } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { GlassmorphismTheme as T } from './theme';
@@ -46,19 +46,12 @@ export function RegisterScreen() {
           autoComplete="email"
         />
         <Gap size={16} />
-        <TextField
-          decoration={{
-            ...T.inputDecoration('Password', 'lock_outline'),
-            suffix: (
-              <VisibilityToggle
-                obscured={obscurePassword}
-                onToggle={toggleObscurePassword}
-                color={Colors.white54}
-              />
-            ),
-          }}
+        <PasswordField
+          decoration={T.inputDecoration('Password', 'lock_outline')}
+          obscured={obscurePassword}
+          onToggle={toggleObscurePassword}
+          toggleColor={Colors.white54}
           controller={passwordController}
-          obscureText={obscurePassword}
           style={whiteTyping}
           autoComplete="new-password"
         />

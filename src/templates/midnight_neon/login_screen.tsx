@@ -8,7 +8,7 @@ import type { BoxShadow } from '../../toolkit/paint';
 import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { CARD_PADDING, cardDecoration, NeonButton, NeonPage } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
@@ -59,19 +59,12 @@ export function LoginScreen() {
             autoComplete="email"
           />
           <Gap size={14} />
-          <TextField
-            decoration={{
-              ...T.input('Password', 'lock_outline'),
-              suffix: (
-                <VisibilityToggle
-                  obscured={obscurePassword}
-                  onToggle={toggleObscurePassword}
-                  color={T.muted}
-                />
-              ),
-            }}
+          <PasswordField
+            decoration={T.input('Password', 'lock_outline')}
+            obscured={obscurePassword}
+            onToggle={toggleObscurePassword}
+            toggleColor={T.muted}
             controller={passwordController}
-            obscureText={obscurePassword}
             style={T.fieldText}
             autoComplete="current-password"
           />

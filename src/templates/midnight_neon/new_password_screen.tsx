@@ -3,7 +3,7 @@ import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { BackArrow } from '../../toolkit/top_bar';
 import { useFinishOnProfile } from '../common/endings';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { FormCard, NeonButton, NeonPage } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { MidnightNeonTheme as T } from './theme';
@@ -28,15 +28,12 @@ export function NewPasswordScreen() {
       <Text style={T.body}>Update and continue to your profile.</Text>
       <Gap size={28} />
       <FormCard>
-        <TextField
-          decoration={{
-            ...T.input('New password', 'lock_outline'),
-            suffix: (
-              <VisibilityToggle obscured={obscurePassword} onToggle={toggleObscurePassword} color={T.muted} />
-            ),
-          }}
+        <PasswordField
+          decoration={T.input('New password', 'lock_outline')}
+          obscured={obscurePassword}
+          onToggle={toggleObscurePassword}
+          toggleColor={T.muted}
           controller={newPasswordController}
-          obscureText={obscurePassword}
           style={T.fieldText}
           autoComplete="new-password"
         />

@@ -3,7 +3,7 @@ import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { BackArrow } from '../../toolkit/top_bar';
 import { useFlow } from '../common/flow';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { FormCard, NeonButton, NeonPage } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { MidnightNeonTheme as T } from './theme';
@@ -41,15 +41,12 @@ export function RegisterScreen() {
           autoComplete="email"
         />
         <Gap size={14} />
-        <TextField
-          decoration={{
-            ...T.input('Password', 'lock_outline'),
-            suffix: (
-              <VisibilityToggle obscured={obscurePassword} onToggle={toggleObscurePassword} color={T.muted} />
-            ),
-          }}
+        <PasswordField
+          decoration={T.input('Password', 'lock_outline')}
+          obscured={obscurePassword}
+          onToggle={toggleObscurePassword}
+          toggleColor={T.muted}
           controller={passwordController}
-          obscureText={obscurePassword}
           style={T.fieldText}
           autoComplete="new-password"
         />

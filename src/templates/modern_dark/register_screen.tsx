@@ -2,7 +2,7 @@ import { Gap, Screen, Text } from '../../toolkit/layout';
 import { useTextController } from '../../toolkit/text_controller';
 import { TextField } from '../../toolkit/text_field';
 import { useFlow } from '../common/flow';
-import { useObscurePassword, VisibilityToggle } from '../common/visibility';
+import { PasswordField, useObscurePassword } from '../common/visibility';
 import { AccentButton, InnerTopBar } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { ModernLightTheme as T } from './theme';
@@ -41,15 +41,12 @@ export function RegisterScreen() {
         autoComplete="email"
       />
       <Gap size={16} />
-      <TextField
-        decoration={{
-          ...T.inputDecoration('Password', 'lock_outline'),
-          suffix: (
-            <VisibilityToggle obscured={obscurePassword} onToggle={toggleObscurePassword} color={T.primary} />
-          ),
-        }}
+      <PasswordField
+        decoration={T.inputDecoration('Password', 'lock_outline')}
+        obscured={obscurePassword}
+        onToggle={toggleObscurePassword}
+        toggleColor={T.primary}
         controller={passwordController}
-        obscureText={obscurePassword}
         style={T.fieldText}
         autoComplete="new-password"
       />
