@@ -1,10 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from './scripts/chromium.mjs';
+import { freePort } from './scripts/free_port.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);
 
-const PORT = Number(process.env.VELMORA_TEST_PORT ?? 4319);
+// Each run serves the build on a port of its own, so runs can go on side by side and beside a dev
+// server or `npm start`. The port is chosen once, in the first process, and handed to the workers.
+process.env.VELMORA_TEST_PORT ??= String(await freePort());
+const PORT = Number(process.env.VELMORA_TEST_PORT);
 // The build to serve; `dist` unless told otherwise (parallel runs keep separate builds).
 const DIST = process.env.VELMORA_DIST ?? 'dist';
 
@@ -15,7 +19,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'off',
@@ -29,11 +33,13 @@ export default defineConfig({
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, browserName: 'chromium' } },
   ],
   webServer: {
-    // Serves the production build (`npm test` builds it first) on a port of its own, so it runs
-    // beside a dev server or `npm start` of the same project.
-    command: `npx vite preview --port ${PORT} --strictPort --outDir ${DIST} --bypass-lock`,
+    // The production build (`npm test` builds it first). A server that cannot start ends the run
+    // at once, with its own message.
+    command: `node scripts/serve.mjs --port ${PORT} --dir ${DIST}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
   },
 });

@@ -31,7 +31,6 @@ export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicy],
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',

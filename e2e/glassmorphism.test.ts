@@ -1,16 +1,31 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { FIXTURES } from './fixtures';
 import {
+  type Argb,
+  argb,
+  builtTemplate,
+  button,
+  drawnWidth,
+  type ElementLook,
   expectAccessible,
+  expectLook,
   expectTop,
   field,
-  openTemplate,
+  fieldFrame,
+  locate,
+  parent,
+  part,
+  reach,
+  rgb,
+  shadow,
   styleOf,
   tap,
   topScreen,
+  typeface,
   visitEveryScreen,
+  withAlpha,
 } from './support';
 
+const flow = builtTemplate('glassmorphism');
 const at = (unit: string) => `glassmorphism/${unit}`;
 
 const BACKGROUND = 0xfff0f9ff;
@@ -18,73 +33,58 @@ const PRIMARY = 0xff0ea5e9;
 const SECONDARY = 0xff6366f1;
 const INK = 0xff0f172a;
 const WHITE = 0xffffffff;
-const withAlpha = (color: number, alpha: number) => ((alpha << 24) | (color & 0xffffff)) >>> 0;
-const rgb = (color: number) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+const BLACK = 0xff000000;
 
-/** A computed CSS colour as a 32-bit ARGB number, alpha rounded to 8 bits. */
-function argb(cssColor: string): number {
-  const m = cssColor.match(/^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/);
-  if (!m) throw new Error(`not a colour: ${cssColor}`);
-  const alpha = m[4] === undefined ? 255 : Math.round(Number(m[4]) * 255);
-  return ((alpha << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
+/** The computed `background-image` of a gradient running left to right from `from` to `to`. */
+const leftToRight = (from: Argb, to: Argb) => `linear-gradient(to right, ${rgb(from)} 0%, ${rgb(to)} 100%)`;
+
+// Helpers the engine does not have yet --------------------------------------------------------
+
+/** A box's horizontal and vertical middle. */
+const middle = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
+
+/** The width left inside an element for its content: its drawn width less borders and padding. */
+function contentWidth(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const edges = ['border-left-width', 'border-right-width', 'padding-left', 'padding-right'];
+    return (
+      el.getBoundingClientRect().width -
+      edges.reduce((sum, p) => sum + Number.parseFloat(s.getPropertyValue(p)), 0)
+    );
+  });
 }
 
-async function colourOf(locator: Locator, property = 'color'): Promise<number> {
-  return argb((await styleOf(locator, [property]))[property]!);
+/**
+ * The on-screen keyboard a field asks for: its `inputmode` where it names one, otherwise the one
+ * its input type brings (text and password fields bring the text keyboard).
+ */
+function keyboardOf(input: Locator): Promise<string> {
+  return input.evaluate((el: HTMLInputElement) => {
+    if (el.inputMode) return el.inputMode;
+    const byType: Record<string, string> = { email: 'email', tel: 'tel', url: 'url', number: 'numeric' };
+    return byType[el.type] ?? (['text', 'password', 'search'].includes(el.type) ? 'text' : el.type);
+  });
 }
 
-/** The taps that lead from the sign-in screen to each screen. */
-const ROUTE: Record<string, readonly string[]> = {
-  login_screen: [],
-  register_screen: ['Register'],
-  reset_password_screen: ['Forgot Password?'],
-  otp_verification_screen: ['Forgot Password?', 'Send Reset Link'],
-  new_password_screen: ['Forgot Password?', 'Send Reset Link', 'Verify'],
-  profile_screen: ['Sign In'],
-};
-
-async function reach(page: Page, unit: string) {
-  await openTemplate(page, 'Glassmorphism', 'glassmorphism');
-  for (const name of ROUTE[unit]!) await tap(page, name);
-  await expectTop(page, at(unit));
-}
-
-/** Every element of the top screen that blurs what lies behind it, with its glass box inside. */
-async function glassPanels(page: Page) {
+/** The `data-part` of every element on the top screen that blurs what lies behind it. */
+function blurringParts(page: Page): Promise<(string | null)[]> {
   return topScreen(page).evaluate((root) =>
-    [...root.querySelectorAll<HTMLElement>('*')]
+    [root, ...root.querySelectorAll<HTMLElement>('*')]
       .filter((el) => getComputedStyle(el).backdropFilter !== 'none')
-      .map((el) => {
-        const clip = getComputedStyle(el);
-        const box = el.firstElementChild as HTMLElement;
-        const glass = getComputedStyle(box);
-        const { x, y, width, height } = el.getBoundingClientRect();
-        return {
-          rect: { x, y, width, height },
-          backdropFilter: clip.backdropFilter,
-          clipRadius: clip.borderTopLeftRadius,
-          overflow: clip.overflow,
-          glass: {
-            fill: glass.backgroundColor,
-            radius: glass.borderTopLeftRadius,
-            // The width as set: browsers snap fractional border widths to whole pixels when they paint.
-            borderWidth: box.style.borderTopWidth,
-            borderStyle: glass.borderTopStyle,
-            borderColor: glass.borderTopColor,
-            shadow: glass.boxShadow,
-            contentWidth:
-              box.clientWidth - Number.parseFloat(glass.paddingLeft) - Number.parseFloat(glass.paddingRight),
-            sameSize: box.offsetWidth === el.clientWidth && box.offsetHeight === el.clientHeight,
-          },
-        };
-      }),
+      .map((el) => el.getAttribute('data-part')),
   );
 }
 
+// What each screen must look like ---------------------------------------------------------------
+
+/** A blob: a translucent circle placed by how far its edges lie beyond the window's. */
 interface Blob {
   readonly size: number;
-  readonly color: number;
-  /** How far each edge lies beyond the same edge of the window. */
+  readonly color: Argb;
   readonly beyond: {
     readonly top?: number;
     readonly right?: number;
@@ -93,262 +93,382 @@ interface Blob {
   };
 }
 
-/** A field by its label, with its leading icon and the keyboard it asks for. */
-interface FieldLook {
+/** A field by its label, with its leading icon, the keyboard it asks for and its typed-text colour. */
+interface FieldPlan {
   readonly label: string;
   readonly icon: string;
   readonly keyboard: 'text' | 'numeric';
+  readonly typed: Argb;
 }
 
-const textField = (label: string, icon: string): FieldLook => ({ label, icon, keyboard: 'text' });
-
-interface ScreenLook {
-  readonly unit: string;
-  /** The panel's heading and the line under it; the profile's are checked on their own. */
-  readonly heading?: string;
-  readonly body?: string;
+/** Where a screen's pieces sit and what its fields are. */
+interface Layout {
   readonly blobs: readonly Blob[];
-  readonly clipRadius: number;
-  readonly sigma: number;
-  readonly button: string;
-  readonly gradient: readonly [number, number];
-  /** Fields and the colour their typed text is drawn in. */
-  readonly fields: readonly FieldLook[];
-  readonly typed?: number;
+  /** The panel is centred across the content; on all but the profile, up and down too. */
+  readonly centredVertically: boolean;
+  readonly mainButton: string;
+  readonly fields: readonly FieldPlan[];
 }
 
-const SCREENS: readonly ScreenLook[] = [
-  {
-    unit: 'login_screen',
-    heading: 'Glass Login',
-    body: 'Enter your credentials to continue',
+const textField = (label: string, icon: string, typed: Argb): FieldPlan => ({
+  label,
+  icon,
+  keyboard: 'text',
+  typed,
+});
+
+const LAYOUT: Record<string, Layout> = {
+  login_screen: {
     blobs: [
       { size: 300, color: withAlpha(PRIMARY, 51), beyond: { top: 100, right: 100 } },
       { size: 250, color: withAlpha(SECONDARY, 51), beyond: { left: 50, bottom: 50 } },
     ],
-    clipRadius: 32,
-    sigma: 10,
-    button: 'Sign In',
-    gradient: [PRIMARY, SECONDARY],
-    fields: [textField('Email', 'alternate_email'), textField('Password', 'lock_outline')],
-    typed: INK,
+    centredVertically: true,
+    mainButton: 'Sign In',
+    fields: [textField('Email', 'alternate_email', INK), textField('Password', 'lock_outline', INK)],
   },
-  {
-    unit: 'register_screen',
-    heading: 'Create Account',
-    body: 'Join our futuristic community',
+  register_screen: {
     blobs: [{ size: 300, color: withAlpha(SECONDARY, 38), beyond: { left: 50, top: 50 } }],
-    clipRadius: 32,
-    sigma: 10,
-    button: 'Create Account',
-    gradient: [SECONDARY, PRIMARY],
+    centredVertically: true,
+    mainButton: 'Create Account',
     fields: [
-      textField('Full Name', 'person_outline'),
-      textField('Email', 'alternate_email'),
-      textField('Password', 'lock_outline'),
+      textField('Full Name', 'person_outline', WHITE),
+      textField('Email', 'alternate_email', WHITE),
+      textField('Password', 'lock_outline', WHITE),
     ],
-    typed: WHITE,
   },
-  {
-    unit: 'reset_password_screen',
-    heading: 'Reset Password',
-    body: 'We will send a code to your email',
+  reset_password_screen: {
     blobs: [],
-    clipRadius: 32,
-    sigma: 10,
-    button: 'Send Reset Link',
-    gradient: [PRIMARY, SECONDARY],
-    fields: [textField('Email Address', 'email_outlined')],
-    typed: WHITE,
+    centredVertically: true,
+    mainButton: 'Send Reset Link',
+    fields: [textField('Email Address', 'email_outlined', WHITE)],
   },
-  {
-    unit: 'otp_verification_screen',
-    heading: 'Verify Code',
-    body: 'Enter the 6-digit code we sent you',
+  otp_verification_screen: {
     blobs: [],
-    clipRadius: 32,
-    sigma: 10,
-    button: 'Verify',
-    gradient: [PRIMARY, SECONDARY],
-    fields: [{ label: '6-digit code', icon: 'verified_outlined', keyboard: 'numeric' }],
-    typed: WHITE,
+    centredVertically: true,
+    mainButton: 'Verify',
+    fields: [{ label: '6-digit code', icon: 'verified_outlined', keyboard: 'numeric', typed: WHITE }],
   },
-  {
-    unit: 'new_password_screen',
-    heading: 'New Password',
-    body: 'Set a fresh password for your account',
+  new_password_screen: {
     blobs: [],
-    clipRadius: 32,
-    sigma: 10,
-    button: 'Update Password',
-    gradient: [PRIMARY, SECONDARY],
-    fields: [textField('New password', 'lock_outline'), textField('Confirm password', 'lock_reset_outlined')],
-    typed: WHITE,
+    centredVertically: true,
+    mainButton: 'Update Password',
+    fields: [
+      textField('New password', 'lock_outline', WHITE),
+      textField('Confirm password', 'lock_reset_outlined', WHITE),
+    ],
   },
-  {
-    unit: 'profile_screen',
+  profile_screen: {
     blobs: [
       { size: 260, color: withAlpha(PRIMARY, 46), beyond: { top: 90, right: 90 } },
       { size: 230, color: withAlpha(SECONDARY, 46), beyond: { left: 70, bottom: 70 } },
     ],
-    clipRadius: 28,
-    sigma: 12,
-    button: 'Logout',
-    gradient: [PRIMARY, SECONDARY],
+    centredVertically: false,
+    mainButton: 'Logout',
     fields: [],
+  },
+};
+
+/** What every screen has: the page colour, its blobs, the frosted panel and the gradient button. */
+function frame(
+  unit: string,
+  panel: { readonly clipRadius: number; readonly sigma: number },
+  gradient: readonly [Argb, Argb],
+): ElementLook[] {
+  const layout = LAYOUT[unit]!;
+  return [
+    { what: 'page', target: (screen) => screen, css: { 'background-color': BACKGROUND } },
+    ...layout.blobs.map(
+      (blob, i): ElementLook => ({
+        what: `blob ${i + 1}`,
+        target: { part: 'blob', nth: i },
+        css: { 'background-color': blob.color, 'border-top-left-radius': '50%' },
+        size: { width: blob.size, height: blob.size },
+      }),
+    ),
+    {
+      what: 'frosted clip',
+      target: { part: 'glass-panel' },
+      css: {
+        'backdrop-filter': `blur(${panel.sigma}px)`,
+        'border-top-left-radius': `${panel.clipRadius}px`,
+        overflow: 'hidden',
+      },
+    },
+    {
+      what: 'glass box',
+      target: { part: 'glass-box' },
+      css: {
+        'background-color': withAlpha(WHITE, 102),
+        'border-top-left-radius': '24px',
+        'border-top-style': 'solid',
+        'border-top-color': withAlpha(WHITE, 128),
+        // Black at alpha 8, blur radius 20, spread 5, no offset.
+        'box-shadow': shadow(withAlpha(BLACK, 8), { blurRadius: 20, spread: 5 }),
+      },
+      borderWidth: 1.5,
+    },
+    {
+      what: 'gradient button',
+      target: { role: 'button', name: layout.mainButton },
+      css: {
+        'background-image': leftToRight(...gradient),
+        // Nothing of the button's own fill shows at the gradient's rounded edges, and it casts no shadow.
+        'background-color': 0x00000000,
+        'box-shadow': 'none',
+        'border-top-left-radius': '16px',
+        ...typeface('Poppins', 16, 700, WHITE),
+      },
+      size: { height: 56 },
+    },
+    ...layout.fields.map(
+      (f): ElementLook => ({
+        what: `typed text in ${f.label}`,
+        target: { field: f.label },
+        css: { color: f.typed },
+      }),
+    ),
+  ];
+}
+
+/** The panel's heading and the line under it, in the template's two text styles. */
+const titles = (title: string, line: string): ElementLook[] => [
+  {
+    what: 'title',
+    target: { role: 'heading', name: title, level: 1 },
+    css: typeface('Poppins', 28, 800, INK, { 'letter-spacing': '-0.5px' }),
+  },
+  {
+    what: 'line under the title',
+    target: { text: line },
+    css: typeface('Poppins', 15, 400, withAlpha(INK, 153)),
   },
 ];
 
+const PANEL = { clipRadius: 32, sigma: 10 };
+const ACCENT = [PRIMARY, SECONDARY] as const;
+
+/** A piece of the profile row that shows `label`. */
+const inRow = (label: string, selector: string) => (screen: Locator) =>
+  screen
+    .locator('[data-part="profile-row"]')
+    .filter({ has: screen.page().getByText(label, { exact: true }) })
+    .locator(selector);
+
+const PROFILE_ROWS = [
+  ['person_outline', 'Edit Profile'],
+  ['settings_outlined', 'Settings'],
+  ['notifications_outlined', 'Notifications'],
+  ['help_outline', 'Help & Support'],
+] as const;
+
+const LOOKS: Record<string, readonly ElementLook[]> = {
+  login_screen: [
+    ...frame('login_screen', PANEL, ACCENT),
+    ...titles('Glass Login', 'Enter your credentials to continue'),
+    {
+      what: 'logo disc',
+      target: { part: 'logo' },
+      css: { 'background-image': leftToRight(PRIMARY, SECONDARY), 'border-top-left-radius': '50%' },
+      size: { width: 64, height: 64 },
+    },
+    {
+      what: 'logo mark',
+      target: (screen) => screen.locator('[data-part="logo"] [data-icon="blur_on"]'),
+      css: { color: WHITE },
+      size: { width: 32, height: 32 },
+    },
+    {
+      what: 'field fill and designed rims',
+      target: { field: 'Email', piece: 'frame' },
+      css: {
+        'background-color': withAlpha(WHITE, 128),
+        '--vm-field-outline-width': '1px',
+        '--vm-field-focus-outline-width': '1.5px',
+      },
+    },
+    {
+      what: 'resting field rim',
+      target: { field: 'Email', piece: 'outline' },
+      css: { 'border-top-color': withAlpha(WHITE, 77), 'border-top-left-radius': '16px' },
+      borderWidth: 1,
+    },
+    {
+      what: 'field icon',
+      target: { field: 'Email', piece: 'icon' },
+      css: { color: PRIMARY },
+      size: { width: 24 },
+    },
+    {
+      what: 'forgot link',
+      target: { role: 'button', name: 'Forgot Password?' },
+      css: { 'font-size': '14px', 'font-weight': '500', color: PRIMARY },
+    },
+    {
+      what: 'register link',
+      target: { role: 'button', name: 'Register' },
+      css: { 'font-weight': '700', color: PRIMARY },
+    },
+    { what: 'register prompt', target: { text: 'New account?' }, css: { 'font-size': '15px' } },
+  ],
+  register_screen: [
+    ...frame('register_screen', PANEL, [SECONDARY, PRIMARY]),
+    ...titles('Create Account', 'Join our futuristic community'),
+    {
+      what: 'login link',
+      target: { role: 'button', name: 'Login' },
+      css: { 'font-weight': '700', color: WHITE },
+    },
+  ],
+  reset_password_screen: [
+    ...frame('reset_password_screen', PANEL, ACCENT),
+    ...titles('Reset Password', 'We will send a code to your email'),
+  ],
+  otp_verification_screen: [
+    ...frame('otp_verification_screen', PANEL, ACCENT),
+    ...titles('Verify Code', 'Enter the 6-digit code we sent you'),
+  ],
+  new_password_screen: [
+    ...frame('new_password_screen', PANEL, ACCENT),
+    ...titles('New Password', 'Set a fresh password for your account'),
+  ],
+  profile_screen: [
+    ...frame('profile_screen', { clipRadius: 28, sigma: 12 }, ACCENT),
+    {
+      what: 'back arrow',
+      target: { role: 'button', name: 'Back' },
+      css: { color: INK },
+      size: { width: 48 },
+    },
+    {
+      what: 'header title',
+      target: { role: 'heading', name: 'Profile' },
+      css: { 'font-size': '20px', 'font-weight': '800', 'letter-spacing': '-0.5px', color: INK },
+    },
+    {
+      what: 'avatar',
+      target: { part: 'avatar' },
+      css: { 'background-image': leftToRight(PRIMARY, SECONDARY), 'border-top-left-radius': '50%' },
+      size: { width: 110, height: 110 },
+    },
+    {
+      what: 'avatar icon',
+      target: (screen) => screen.locator('[data-part="avatar"] [data-icon="person_rounded"]'),
+      css: { color: WHITE },
+      size: { width: 58, height: 58 },
+    },
+    {
+      what: 'name',
+      target: { role: 'heading', name: 'John Doe' },
+      css: { 'font-size': '28px', 'font-weight': '800', 'text-align': 'center' },
+    },
+    { what: 'address', target: { text: 'john.doe@example.com' }, css: { color: withAlpha(INK, 153) } },
+    ...PROFILE_ROWS.flatMap(([icon, label]): ElementLook[] => [
+      {
+        what: `${label} row`,
+        target: { part: 'profile-row', has: label },
+        css: {
+          'background-color': withAlpha(WHITE, 102),
+          'border-top-color': withAlpha(WHITE, 115),
+          'border-top-left-radius': '16px',
+        },
+        borderWidth: 1,
+      },
+      { what: `${label} icon`, target: inRow(label, `[data-icon="${icon}"]`), css: { color: PRIMARY } },
+      {
+        what: `${label} chevron`,
+        target: inRow(label, '[data-icon="chevron_right"]'),
+        css: { color: withAlpha(INK, 128) },
+      },
+      {
+        what: `${label} label`,
+        target: { text: label },
+        css: { 'font-size': '15px', 'font-weight': '700', color: INK },
+      },
+    ]),
+  ],
+};
+
+/** Blobs placed by the window's edges, one frosted panel in the middle, and the panel's items fitted to it. */
+async function expectLaidOut(page: Page, layout: Layout) {
+  const window = page.viewportSize()!;
+  const blobs = part(page, 'blob');
+  await expect(blobs).toHaveCount(layout.blobs.length);
+  for (const [i, blob] of layout.blobs.entries()) {
+    const box = (await blobs.nth(i).boundingBox())!;
+    const { top, right, bottom, left } = blob.beyond;
+    if (top !== undefined) expect(box.y, `blob ${i + 1} top`).toBe(-top);
+    if (left !== undefined) expect(box.x, `blob ${i + 1} left`).toBe(-left);
+    if (right !== undefined) expect(box.x + box.width, `blob ${i + 1} right`).toBe(window.width + right);
+    if (bottom !== undefined) expect(box.y + box.height, `blob ${i + 1} bottom`).toBe(window.height + bottom);
+  }
+
+  // One frosted panel: the clip blurs what lies behind it and the glass box fills it exactly.
+  expect(await blurringParts(page)).toEqual(['glass-panel']);
+  const panel = (await part(page, 'glass-panel').boundingBox())!;
+  expect(await part(page, 'glass-box').boundingBox()).toEqual(panel);
+  const main = (await topScreen(page).getByRole('main').boundingBox())!;
+  expect(middle(panel).x).toBeCloseTo(middle(main).x, 0);
+  if (layout.centredVertically) expect(middle(panel).y).toBeCloseTo(middle(main).y, 0);
+
+  const inner = await contentWidth(part(page, 'glass-box'));
+  const mainButton = (await button(page, layout.mainButton).boundingBox())!;
+  expect(mainButton.width).toBeCloseTo(inner, 0);
+  for (const f of layout.fields) {
+    const input = field(page, f.label);
+    expect(await keyboardOf(input), `${f.label} keyboard`).toBe(f.keyboard);
+    await expect(locate(page, { field: f.label, piece: 'icon' })).toHaveAttribute('data-icon', f.icon);
+    expect((await input.boundingBox())!.width).toBeLessThanOrEqual(mainButton.width);
+    expect((await fieldFrame(page, f.label).boundingBox())!.width).toBeCloseTo(inner, 0);
+  }
+}
+
 test.describe('Glassmorphism looks', () => {
-  for (const s of SCREENS) {
-    test(`${s.unit}: page, blobs, frosted panel, gradient button and typed text`, async ({ page }) => {
-      await reach(page, s.unit);
-      const screen = topScreen(page);
-      expect(await colourOf(screen, 'background-color')).toBe(BACKGROUND);
-      const window = page.viewportSize()!;
-
-      // Blobs: circles placed by their edges relative to the window, partly outside it.
-      const blobs = screen.locator('.vm-backdrop > .vm-box');
-      await expect(blobs).toHaveCount(s.blobs.length);
-      for (const [i, blob] of s.blobs.entries()) {
-        const box = (await blobs.nth(i).boundingBox())!;
-        expect(box.width).toBe(blob.size);
-        expect(box.height).toBe(blob.size);
-        const { top, right, bottom, left } = blob.beyond;
-        if (top !== undefined) expect(box.y).toBe(-top);
-        if (left !== undefined) expect(box.x).toBe(-left);
-        if (right !== undefined) expect(box.x + box.width).toBe(window.width + right);
-        if (bottom !== undefined) expect(box.y + box.height).toBe(window.height + bottom);
-        expect(await colourOf(blobs.nth(i), 'background-color')).toBe(blob.color);
-        expect((await styleOf(blobs.nth(i), ['border-top-left-radius']))['border-top-left-radius']).toBe(
-          '50%',
-        );
+  for (const [unit, looks] of Object.entries(LOOKS)) {
+    test(`${unit}: page, blobs, frosted panel, gradient button and typed text are drawn as designed`, async ({
+      page,
+    }) => {
+      await reach(page, flow, unit);
+      const layout = LAYOUT[unit]!;
+      for (const f of layout.fields) {
+        await field(page, f.label).fill('typed 123');
+        await field(page, f.label).blur();
       }
-
-      // One frosted panel: a rounded clip blurring what lies behind it, the glass box filling it.
-      const panels = await glassPanels(page);
-      expect(panels).toHaveLength(1);
-      const panel = panels[0]!;
-      expect(panel).toMatchObject({
-        backdropFilter: `blur(${s.sigma}px)`,
-        clipRadius: `${s.clipRadius}px`,
-        overflow: 'hidden',
-      });
-      expect(argb(panel.glass.fill)).toBe(withAlpha(WHITE, 102));
-      expect(panel.glass.radius).toBe('24px');
-      expect(panel.glass).toMatchObject({ borderWidth: '1.5px', borderStyle: 'solid' });
-      expect(argb(panel.glass.borderColor)).toBe(withAlpha(WHITE, 128));
-      // Black at alpha 8, blur radius 20 (a 24.09 px CSS blur), spread 5, no offset.
-      expect(panel.glass.shadow).toMatch(/^rgba\(0, 0, 0, 0\.03\d*\) 0px 0px 24\.09\d*px 5px$/);
-      expect(panel.glass.sameSize).toBe(true);
-      const main = (await screen.locator('main').boundingBox())!;
-      expect(panel.rect.x + panel.rect.width / 2).toBeCloseTo(main.x + main.width / 2, 0);
-      if (s.unit !== 'profile_screen') {
-        expect(panel.rect.y + panel.rect.height / 2).toBeCloseTo(main.y + main.height / 2, 0);
-      }
-
-      // The gradient button: a gradient box with a fully transparent raised button on it.
-      const button = screen.getByRole('button', { name: s.button, exact: true });
-      const gradientBox = button.locator('..');
-      const [from, to] = s.gradient;
-      expect(await styleOf(gradientBox, ['background-image', 'border-top-left-radius'])).toEqual({
-        'background-image': `linear-gradient(to right, ${rgb(from)} 0%, ${rgb(to)} 100%)`,
-        'border-top-left-radius': '16px',
-      });
-      const look = await styleOf(button, [
-        'background-color',
-        'box-shadow',
-        'border-top-left-radius',
-        'color',
-        'font-family',
-        'font-size',
-        'font-weight',
-      ]);
-      expect(look).toMatchObject({
-        'background-color': 'rgba(0, 0, 0, 0)',
-        'border-top-left-radius': '16px',
-        color: 'rgb(255, 255, 255)',
-        'font-family': expect.stringMatching(/^"?Poppins/),
-        'font-size': '16px',
-        'font-weight': '700',
-      });
-      for (const shadowColour of look['box-shadow']!.match(/rgba?\([^)]*\)/g) ?? []) {
-        expect(argb(shadowColour) >>> 24).toBe(0);
-      }
-      expect(await button.boundingBox()).toEqual(await gradientBox.boundingBox());
-      const size = (await button.boundingBox())!;
-      expect(size.height).toBe(56);
-      expect(size.width).toBeCloseTo(panel.glass.contentWidth, 0);
-
-      for (const { label, icon, keyboard } of s.fields) {
-        const input = field(page, label);
-        await input.fill('typed 123');
-        expect(await colourOf(input)).toBe(s.typed);
-        await expect(input).toHaveAttribute('inputmode', keyboard);
-        expect((await input.boundingBox())!.width).toBeLessThanOrEqual(size.width);
-        const fieldBox = input.locator('..');
-        expect((await fieldBox.boundingBox())!.width).toBeCloseTo(panel.glass.contentWidth, 0);
-        await expect(fieldBox.locator('.vm-field-prefix [data-icon]')).toHaveAttribute('data-icon', icon);
-      }
-
-      // The panel's heading and the line under it, in the template's two text styles.
-      if (s.heading !== undefined && s.body !== undefined) {
-        const heading = screen.getByRole('heading', { name: s.heading, exact: true, level: 1 });
-        expect(await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing'])).toEqual(
-          {
-            'font-family': expect.stringMatching(/^"?Poppins/),
-            'font-size': '28px',
-            'font-weight': '800',
-            'letter-spacing': '-0.5px',
-          },
-        );
-        expect(await colourOf(heading)).toBe(INK);
-        const body = screen.getByText(s.body, { exact: true });
-        expect(await styleOf(body, ['font-family', 'font-size', 'font-weight'])).toEqual({
-          'font-family': expect.stringMatching(/^"?Poppins/),
-          'font-size': '15px',
-          'font-weight': '400',
-        });
-        expect(await colourOf(body)).toBe(withAlpha(INK, 153));
-      }
+      await expectLook(page, looks);
+      await expectLaidOut(page, layout);
     });
   }
 
-  test('fields: translucent white fill, faint rim at rest, sky-blue rim while focused', async ({ page }) => {
-    await reach(page, 'login_screen');
+  test('fields: a sky-blue rim while focused, designed one and a half wide', async ({ page }) => {
+    await reach(page, flow, 'login_screen');
     const email = field(page, 'Email');
-    const box = email.locator('..');
-    const outline = box.locator('fieldset');
-    expect(await colourOf(box, 'background-color')).toBe(withAlpha(WHITE, 128));
-    expect(await styleOf(outline, ['border-top-width', 'border-top-left-radius'])).toEqual({
-      'border-top-width': '1px',
-      'border-top-left-radius': '16px',
-    });
-    expect(await colourOf(outline, 'border-top-color')).toBe(withAlpha(WHITE, 77));
-    expect(await colourOf(box.locator('.vm-field-prefix svg'))).toBe(PRIMARY);
-    expect((await box.locator('.vm-field-prefix svg').boundingBox())!.width).toBe(24);
+    const outline = locate(page, { field: 'Email', piece: 'outline' });
     await email.focus();
     await expect(outline).toHaveCSS('border-top-color', rgb(PRIMARY));
-    // The width as set: browsers snap fractional border widths to whole pixels when they paint.
-    expect(await outline.evaluate((el) => el.style.borderTopWidth)).toBe('1.5px');
+    // Drawn in whole pixels; the designed width is the one the frame carries.
+    await expect(outline).toHaveCSS('border-top-width', drawnWidth(1.5));
+    expect(await styleOf(fieldFrame(page, 'Email'), ['--vm-field-focus-outline-width'])).toEqual({
+      '--vm-field-focus-outline-width': '1.5px',
+    });
   });
 
   test('the floating label rests in the field and floats onto the border while focused or filled', async ({
     page,
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await reach(page, 'login_screen');
+    await reach(page, flow, 'login_screen');
     const email = field(page, 'Email');
-    const box = email.locator('..');
-    const label = box.locator('label');
-    const notch = box.locator('legend');
-    await expect(email).not.toHaveAttribute('placeholder');
-    const fieldRect = (await box.boundingBox())!;
+    const label = locate(page, { field: 'Email', piece: 'label' });
+    const notch = locate(page, { field: 'Email', piece: 'outline' }).locator('legend');
+    // No hint text: the label stands in the field instead (a blank placeholder draws nothing).
+    expect((await email.getAttribute('placeholder')) ?? '').toMatch(/^\s*$/);
+    const fieldRect = (await fieldFrame(page, 'Email').boundingBox())!;
     const labelAt = async () => (await label.boundingBox())!;
+    const labelColour = async () => argb((await styleOf(label, ['color'])).color!);
 
     const atRest = async () => {
       const rest = await labelAt();
-      expect(rest.y + rest.height / 2).toBeCloseTo(fieldRect.y + fieldRect.height / 2, 0);
+      expect(middle(rest).y).toBeCloseTo(middle(fieldRect).y, 0);
       const input = (await email.boundingBox())!;
       const textStart =
         input.x + Number.parseFloat((await styleOf(email, ['padding-left']))['padding-left']!);
@@ -358,131 +478,71 @@ test.describe('Glassmorphism looks', () => {
     };
     const floated = async (rest: { height: number }) => {
       const up = await labelAt();
-      expect(Math.abs(up.y + up.height / 2 - fieldRect.y)).toBeLessThanOrEqual(1);
+      expect(Math.abs(middle(up).y - fieldRect.y)).toBeLessThanOrEqual(1);
       expect(up.height).toBeCloseTo(rest.height * 0.75, 0);
       expect(up.x).toBeLessThan(fieldRect.x + 24);
       // The border opens under the label.
       await expect.poll(async () => (await notch.boundingBox())!.width).toBeGreaterThan(up.width);
     };
-    const labelColour = withAlpha(INK, 102);
+    const LABEL = withAlpha(INK, 102);
 
     const rest = await atRest();
-    expect(await colourOf(label)).toBe(labelColour);
+    expect(await labelColour()).toBe(LABEL);
     await email.focus();
     await floated(rest);
-    expect(await colourOf(label)).toBe(labelColour);
+    expect(await labelColour()).toBe(LABEL);
     await email.blur();
     await atRest();
     await email.fill('a');
     await email.blur();
     await floated(rest);
-    expect(await colourOf(label)).toBe(labelColour);
+    expect(await labelColour()).toBe(LABEL);
     await email.fill('');
     await email.blur();
     await atRest();
   });
 
-  test('sign-in: logo disc and links', async ({ page }) => {
-    await reach(page, 'login_screen');
-    const screen = topScreen(page);
-    const logo = screen.locator('.vm-box', { has: page.locator('[data-icon="blur_on"]') }).last();
-    expect(await logo.boundingBox()).toMatchObject({ width: 64, height: 64 });
-    expect(await styleOf(logo, ['background-image', 'border-top-left-radius'])).toEqual({
-      'background-image': `linear-gradient(to right, ${rgb(PRIMARY)} 0%, ${rgb(SECONDARY)} 100%)`,
-      'border-top-left-radius': '50%',
-    });
-    const mark = logo.locator('svg');
-    expect(await mark.boundingBox()).toMatchObject({ width: 32, height: 32 });
-    expect(await colourOf(mark)).toBe(WHITE);
-    const logoBox = (await logo.boundingBox())!;
-    const panel = (await glassPanels(page))[0]!.rect;
-    expect(logoBox.x + logoBox.width / 2).toBeCloseTo(panel.x + panel.width / 2, 0);
-
-    const forgot = screen.getByRole('button', { name: 'Forgot Password?' });
-    expect(await styleOf(forgot, ['font-size', 'font-weight'])).toEqual({
-      'font-size': '14px',
-      'font-weight': '500',
-    });
-    expect(await colourOf(forgot)).toBe(PRIMARY);
-    const forgotBox = (await forgot.boundingBox())!;
-    const fieldBox = (await screen.locator('.vm-field').first().boundingBox())!;
-    expect(forgotBox.x + forgotBox.width).toBeCloseTo(fieldBox.x + fieldBox.width, 0);
-    const register = screen.getByRole('button', { name: 'Register' });
-    expect(await styleOf(register, ['font-weight'])).toEqual({ 'font-weight': '700' });
-    expect(await colourOf(register)).toBe(PRIMARY);
-    await expect(screen.getByText('New account?', { exact: true })).toHaveCSS('font-size', '15px');
+  test('sign-in: the logo sits in the middle of the panel, the forgot link ends with the fields', async ({
+    page,
+  }) => {
+    await reach(page, flow, 'login_screen');
+    const logo = (await part(page, 'logo').boundingBox())!;
+    const panel = (await part(page, 'glass-panel').boundingBox())!;
+    expect(middle(logo).x).toBeCloseTo(middle(panel).x, 0);
+    const forgot = (await button(page, 'Forgot Password?').boundingBox())!;
+    const email = (await fieldFrame(page, 'Email').boundingBox())!;
+    expect(forgot.x + forgot.width).toBeCloseTo(email.x + email.width, 0);
   });
 
-  test('profile: balanced header, gradient avatar and four glass rows', async ({ page }) => {
-    await reach(page, 'profile_screen');
-    const screen = topScreen(page);
-    const back = screen.getByRole('button', { name: 'Back' });
-    const title = screen.getByRole('heading', { name: 'Profile' });
-    const header = title.locator('..');
-    const headerBox = (await header.boundingBox())!;
+  test('profile: balanced header above the panel, centred identity and four glass rows that ignore taps', async ({
+    page,
+  }) => {
+    await reach(page, flow, 'profile_screen');
+    const title = topScreen(page).getByRole('heading', { name: 'Profile' });
+    const header = (await parent(title).boundingBox())!;
     const titleBox = (await title.boundingBox())!;
-    const main = (await screen.locator('main').boundingBox())!;
-    const panel = (await glassPanels(page))[0]!;
-    expect(headerBox.width).toBeCloseTo(panel.rect.width, 0);
-    expect(titleBox.x + titleBox.width / 2).toBeCloseTo(main.x + main.width / 2, 0);
-    expect((await back.boundingBox())!.width).toBe(48);
-    expect(await colourOf(back)).toBe(INK);
-    expect(await styleOf(title, ['font-size', 'font-weight', 'letter-spacing'])).toEqual({
-      'font-size': '20px',
-      'font-weight': '800',
-      'letter-spacing': '-0.5px',
-    });
-    expect(await colourOf(title)).toBe(INK);
-    expect(headerBox.y + headerBox.height).toBeLessThanOrEqual(panel.rect.y);
+    const main = (await topScreen(page).getByRole('main').boundingBox())!;
+    const panel = (await part(page, 'glass-panel').boundingBox())!;
+    expect(header.width).toBeCloseTo(panel.width, 0);
+    expect(middle(titleBox).x).toBeCloseTo(middle(main).x, 0);
+    expect(header.y + header.height).toBeLessThanOrEqual(panel.y);
 
-    const avatar = screen.locator('.vm-box', { has: page.locator('[data-icon="person_rounded"]') }).last();
-    expect(await avatar.boundingBox()).toMatchObject({ width: 110, height: 110 });
-    expect(await styleOf(avatar, ['background-image', 'border-top-left-radius'])).toEqual({
-      'background-image': `linear-gradient(to right, ${rgb(PRIMARY)} 0%, ${rgb(SECONDARY)} 100%)`,
-      'border-top-left-radius': '50%',
-    });
-    expect(await avatar.locator('svg').boundingBox()).toMatchObject({ width: 58, height: 58 });
-    expect(await colourOf(avatar.locator('svg'))).toBe(WHITE);
-    const name = screen.getByRole('heading', { name: 'John Doe' });
-    expect(await styleOf(name, ['font-size', 'font-weight', 'text-align'])).toEqual({
-      'font-size': '28px',
-      'font-weight': '800',
-      'text-align': 'center',
-    });
-    const email = screen.getByText('john.doe@example.com', { exact: true });
-    expect(await colourOf(email)).toBe(withAlpha(INK, 153));
-    for (const item of [avatar, name, email]) {
-      const b = (await item.boundingBox())!;
-      expect(b.x + b.width / 2).toBeCloseTo(panel.rect.x + panel.rect.width / 2, 0);
-    }
+    const identity = [
+      part(page, 'avatar'),
+      topScreen(page).getByRole('heading', { name: 'John Doe' }),
+      topScreen(page).getByText('john.doe@example.com', { exact: true }),
+    ];
+    for (const item of identity)
+      expect(middle((await item.boundingBox())!).x).toBeCloseTo(middle(panel).x, 0);
 
-    const rows = [
-      ['person_outline', 'Edit Profile'],
-      ['settings_outlined', 'Settings'],
-      ['notifications_outlined', 'Notifications'],
-      ['help_outline', 'Help & Support'],
-    ] as const;
+    const inner = await contentWidth(part(page, 'glass-box'));
     let previousBottom = 0;
-    for (const [icon, text] of rows) {
-      const label = screen.getByText(text, { exact: true });
-      const row = screen.locator('.vm-box', { has: page.getByText(text, { exact: true }) }).last();
+    for (const [, label] of PROFILE_ROWS) {
+      const row = locate(page, { part: 'profile-row', has: label });
       const rowBox = (await row.boundingBox())!;
       expect(rowBox.y).toBeGreaterThan(previousBottom);
       previousBottom = rowBox.y + rowBox.height;
-      expect(rowBox.width).toBeCloseTo(panel.glass.contentWidth, 0);
-      expect(await colourOf(row, 'background-color')).toBe(withAlpha(WHITE, 102));
-      expect(await colourOf(row, 'border-top-color')).toBe(withAlpha(WHITE, 115));
-      expect(await styleOf(row, ['border-top-width', 'border-top-left-radius'])).toEqual({
-        'border-top-width': '1px',
-        'border-top-left-radius': '16px',
-      });
-      expect(await colourOf(row.locator(`[data-icon="${icon}"]`))).toBe(PRIMARY);
-      expect(await colourOf(row.locator('[data-icon="chevron_right"]'))).toBe(withAlpha(INK, 128));
-      expect(await styleOf(label, ['font-size', 'font-weight'])).toEqual({
-        'font-size': '15px',
-        'font-weight': '700',
-      });
-      expect(await colourOf(label)).toBe(INK);
+      expect(rowBox.width).toBeCloseTo(inner, 0);
       // Rows are decoration only: not controls, and a tap changes nothing.
       await expect(row.getByRole('button')).toHaveCount(0);
       await row.click();
@@ -493,19 +553,21 @@ test.describe('Glassmorphism looks', () => {
 
   test('on a short window the panel scrolls over the blobs, which stay put', async ({ page }) => {
     await page.setViewportSize({ width: page.viewportSize()!.width, height: 420 });
-    await reach(page, 'login_screen');
-    const screen = topScreen(page);
-    const main = screen.locator('main');
-    const blobs = screen.locator('.vm-backdrop > .vm-box');
-    const before = [(await blobs.nth(0).boundingBox())!, (await blobs.nth(1).boundingBox())!];
-    const panelBefore = (await glassPanels(page))[0]!.rect;
+    await reach(page, flow, 'login_screen');
+    const main = topScreen(page).getByRole('main');
+    const blobs = part(page, 'blob');
+    await expect(blobs).toHaveCount(2);
+    const blobBoxes = async () => [(await blobs.nth(0).boundingBox())!, (await blobs.nth(1).boundingBox())!];
+    const before = await blobBoxes();
+    const panel = part(page, 'glass-panel');
+    const panelBefore = (await panel.boundingBox())!;
     expect(panelBefore.height).toBeGreaterThan(420);
     await main.evaluate((el) => el.scrollTo(0, 150));
     await expect.poll(() => main.evaluate((el) => el.scrollTop)).toBe(150);
-    const panelAfter = (await glassPanels(page))[0]!;
-    expect(panelAfter.rect.y).toBeCloseTo(panelBefore.y - 150, 0);
-    expect(panelAfter.backdropFilter).toBe('blur(10px)');
-    expect([(await blobs.nth(0).boundingBox())!, (await blobs.nth(1).boundingBox())!]).toEqual(before);
+    expect((await panel.boundingBox())!.y).toBeCloseTo(panelBefore.y - 150, 0);
+    await expect(panel).toHaveCSS('backdrop-filter', 'blur(10px)');
+    expect(await blurringParts(page)).toEqual(['glass-panel']);
+    expect(await blobBoxes()).toEqual(before);
   });
 });
 
@@ -513,7 +575,7 @@ interface VisibilityCase {
   readonly unit: string;
   /** The fields the one flag hides and shows; the toggle sits on the first. */
   readonly fields: readonly string[];
-  readonly iconColour: number;
+  readonly iconColour: Argb;
 }
 
 const VISIBILITY: readonly VisibilityCase[] = [
@@ -525,20 +587,22 @@ const VISIBILITY: readonly VisibilityCase[] = [
 test.describe('Glassmorphism behaviour', () => {
   for (const v of VISIBILITY) {
     test(`${v.unit}: one visibility button hides and shows ${v.fields.join(' and ')}`, async ({ page }) => {
-      await reach(page, v.unit);
-      const screen = topScreen(page);
+      await reach(page, flow, v.unit);
       const inputs = v.fields.map((name) => field(page, name));
       for (const [i, input] of inputs.entries()) {
         await input.fill(`s3cret ${i}`);
         await expect(input).toHaveAttribute('type', 'password');
       }
-      const toggles = screen.getByRole('button', { name: /^(Show|Hide) password$/ });
+      const toggles = topScreen(page).getByRole('button', { name: /^(Show|Hide) password$/ });
       await expect(toggles).toHaveCount(1);
-      const firstField = inputs[0]!.locator('..');
-      await expect(firstField.getByRole('button', { name: 'Show password' })).toBeVisible();
+      await expect(
+        fieldFrame(page, v.fields[0]!).getByRole('button', { name: 'Show password' }),
+      ).toBeVisible();
       await expect(toggles.locator('[data-icon="visibility_off"]')).toBeVisible();
-      expect(await colourOf(toggles)).toBe(v.iconColour);
-      expect(await toggles.locator('svg').boundingBox()).toMatchObject({ width: 24, height: 24 });
+      await expectLook(page, [
+        { what: 'visibility button', target: () => toggles, css: { color: v.iconColour } },
+        { what: 'visibility icon', target: () => toggles.locator('svg'), size: { width: 24, height: 24 } },
+      ]);
 
       await tap(page, 'Show password');
       for (const input of inputs) await expect(input).toHaveAttribute('type', 'text');
@@ -555,7 +619,7 @@ test.describe('Glassmorphism behaviour', () => {
   test('the "Login" link pops back to sign-in as it was left; each screen has its own flag', async ({
     page,
   }) => {
-    await reach(page, 'login_screen');
+    await reach(page, flow, 'login_screen');
     await field(page, 'Email').fill('kept@example.com');
     await field(page, 'Password').fill('kept');
     await tap(page, 'Show password');
@@ -563,42 +627,48 @@ test.describe('Glassmorphism behaviour', () => {
     await expectTop(page, at('register_screen'));
     await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
     await expect(topScreen(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
-    const login = topScreen(page).getByRole('button', { name: 'Login', exact: true });
-    expect(await styleOf(login, ['font-weight'])).toEqual({ 'font-weight': '700' });
-    expect(await colourOf(login)).toBe(WHITE);
-    await login.click();
+    await tap(page, 'Login');
     await expectTop(page, at('login_screen'));
     await expect(field(page, 'Email')).toHaveValue('kept@example.com');
     await expect(field(page, 'Password')).toHaveValue('kept');
     await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
-    await expect(topScreen(page).getByRole('button', { name: 'Register' })).toBeFocused();
+    await expect(button(page, 'Register')).toBeFocused();
     await expect(page.locator('[data-screen]')).toHaveCount(2);
   });
 
   test('each recovery panel starts with a white back arrow without padding, which pops', async ({ page }) => {
-    await reach(page, 'new_password_screen');
+    await reach(page, flow, 'new_password_screen');
     for (const [unit, below] of [
       ['new_password_screen', 'otp_verification_screen'],
       ['otp_verification_screen', 'reset_password_screen'],
       ['reset_password_screen', 'login_screen'],
     ] as const) {
       await expectTop(page, at(unit));
-      const back = topScreen(page).getByRole('button', { name: 'Back' });
-      expect(await back.boundingBox()).toMatchObject({ width: 24, height: 24 });
-      expect(await colourOf(back)).toBe(WHITE);
+      const back = button(page, 'Back');
+      await expectLook(page, [
+        {
+          what: 'back arrow',
+          target: { role: 'button', name: 'Back' },
+          css: { color: WHITE },
+          size: { width: 24, height: 24 },
+        },
+      ]);
       await expect(back.locator('[data-icon="arrow_back"]')).toBeVisible();
-      // It is the first item of the panel: nothing of the panel lies above it.
-      const first = await topScreen(page).evaluate((root) => {
-        const panel = [...root.querySelectorAll<HTMLElement>('*')].find(
-          (el) => getComputedStyle(el).backdropFilter !== 'none',
-        )!;
-        // The glass box's first drawn item, past the shadow layer it lets show through.
-        const items = [...panel.firstElementChild!.children].filter(
-          (el) => el.getAttribute('aria-hidden') !== 'true',
-        );
-        return items[0]!.contains(root.querySelector('[aria-label="Back"]'));
-      });
-      expect(first).toBe(true);
+      // It is the first item of the panel: it starts where the glass box's content starts.
+      const glass = part(page, 'glass-box');
+      const box = (await glass.boundingBox())!;
+      const edges = await styleOf(glass, [
+        'border-top-width',
+        'padding-top',
+        'border-left-width',
+        'padding-left',
+      ]);
+      const arrow = (await back.boundingBox())!;
+      const start = (a: string, b: string) => Number.parseFloat(edges[a]!) + Number.parseFloat(edges[b]!);
+      expect(arrow.y).toBeCloseTo(box.y + start('border-top-width', 'padding-top'), 0);
+      expect(arrow.x).toBeCloseTo(box.x + start('border-left-width', 'padding-left'), 0);
+      const title = (await topScreen(page).getByRole('heading', { level: 1 }).boundingBox())!;
+      expect(title.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
       await back.click();
       await expectTop(page, at(below));
     }
@@ -607,9 +677,9 @@ test.describe('Glassmorphism behaviour', () => {
   test('the code screen names no address; its field takes six digits, shows no counter and is kept', async ({
     page,
   }) => {
-    await reach(page, 'reset_password_screen');
+    await reach(page, flow, 'reset_password_screen');
     await field(page, 'Email Address').fill('someone@example.com');
-    await expect(field(page, 'Email Address')).toHaveAttribute('inputmode', 'text');
+    expect(await keyboardOf(field(page, 'Email Address'))).toBe('text');
     await tap(page, 'Send Reset Link');
     await expectTop(page, at('otp_verification_screen'));
     const screen = topScreen(page);
@@ -637,15 +707,14 @@ test.describe('Glassmorphism behaviour', () => {
     await expectTop(page, at('new_password_screen'));
   });
 
-  for (const [how, route, submit] of [
-    ['"Update Password"', ROUTE.new_password_screen!, 'Update Password'],
-    ['"Create Account"', ROUTE.register_screen!, 'Create Account'],
+  for (const [unit, submit] of [
+    ['new_password_screen', 'Update Password'],
+    ['register_screen', 'Create Account'],
   ] as const) {
-    test(`${how} leaves the profile alone: log-out and back arrow do nothing, browser back leaves`, async ({
+    test(`"${submit}" leaves the profile alone: log-out and back arrow do nothing, browser back leaves`, async ({
       page,
     }) => {
-      await openTemplate(page, 'Glassmorphism', 'glassmorphism');
-      for (const name of route) await tap(page, name);
+      await reach(page, flow, unit);
       await tap(page, submit);
       await expectTop(page, at('profile_screen'));
       await expect(page.locator('[data-screen]')).toHaveCount(1);
@@ -663,7 +732,7 @@ test.describe('Glassmorphism behaviour', () => {
   test('a profile reached by signing in pops back by its arrow and logs out to the gallery', async ({
     page,
   }) => {
-    await reach(page, 'profile_screen');
+    await reach(page, flow, 'profile_screen');
     await tap(page, 'Back');
     await expectTop(page, at('login_screen'));
     await tap(page, 'Sign In');
@@ -673,7 +742,6 @@ test.describe('Glassmorphism behaviour', () => {
   });
 
   test('every screen passes an accessibility scan', async ({ page }) => {
-    const flow = FIXTURES.find((f) => f.dir === 'glassmorphism')!;
     await visitEveryScreen(page, flow, () => expectAccessible(page));
   });
 });

@@ -1,359 +1,490 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { flow } from '../src/templates/luxury_gold/flow.fixture';
 import {
+  builtTemplate,
+  button,
+  drawnWidth,
+  type ElementLook,
   expectAccessible,
+  expectLook,
   expectTop,
   field,
+  fieldFrame,
+  locate,
   openTemplate,
-  parent,
+  part,
+  reach,
+  rgb,
   styleOf,
+  type Target,
+  tap,
   topScreen,
+  typeface,
   visitEveryScreen,
+  withAlpha,
 } from './support';
 
-const GOLD = 'rgb(184, 134, 11)';
-const LIGHT_GOLD = 'rgb(212, 175, 55)';
-const INK = 'rgb(26, 26, 26)';
-const MUTED = 'rgb(74, 74, 74)';
-const WHITE = 'rgb(255, 255, 255)';
-const IVORY = 'rgb(252, 251, 247)';
-const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const flow = builtTemplate('luxury_gold');
+const at = (unit: string) => `luxury_gold/${unit}`;
+
+const GOLD = 0xffb8860b;
+const LIGHT_GOLD = 0xffd4af37;
+const INK = 0xff1a1a1a;
+const MUTED = 0xff4a4a4a;
+const WHITE = 0xffffffff;
+const IVORY = 0xfffcfbf7;
+const TRANSPARENT = 0x00000000;
+/** The toolkit's own icon-button colour, which the profile's automatic back button keeps. */
+const TOOLKIT_ICON = 0xff1d1b20;
 /** `lightGold` at alpha 77, the resting outline of every field. */
-const RESTING_OUTLINE = 'rgba(212, 175, 55, 0.3)';
+const RESTING_OUTLINE = withAlpha(LIGHT_GOLD, 77);
+/** `muted` at alpha 102, the hint text of every field. */
+const HINT = withAlpha(MUTED, 102);
 
 const PREFIX = 'Code sent to your private address: ';
-/** The address the walk over every screen types on the reset screen. */
-const WALK_ADDRESS = 'jane.doe@example.com';
 
-/** Every field of the template: its leading icon, whether it hides its text, its autofill hint. */
-const FIELDS = {
-  'MEMBER ID': ['account_circle_outlined', 'text', 'username'],
-  'ACCESS CODE': ['key_outlined', 'password', 'current-password'],
-  'FULL NAME': ['person_outline', 'text', 'name'],
-  'EMAIL ADDRESS': ['email_outlined', 'text', 'email'],
-  'SECRET CODE': ['lock_outline', 'password', 'new-password'],
-  'REGISTERED EMAIL': ['email_outlined', 'text', 'email'],
-  'NEW ACCESS CODE': ['lock_outline', 'password', 'new-password'],
-  'CONFIRM ACCESS CODE': ['lock_reset_outlined', 'password', 'new-password'],
-} as const;
-type FieldName = keyof typeof FIELDS;
-
-/** Each screen's title line, the line under it (in its size) and its fields, top to bottom. */
-const SCREENS: Record<string, { title: string; line: string; lineSize: string; fields: FieldName[] }> = {
-  login_screen: {
-    title: 'ELITE ACCESS',
-    line: 'The pinnacle of digital luxury',
-    lineSize: '16px',
-    fields: ['MEMBER ID', 'ACCESS CODE'],
-  },
-  register_screen: {
-    title: 'NEW MEMBER',
-    line: 'Begin your prestigious journey',
-    lineSize: '16px',
-    fields: ['FULL NAME', 'EMAIL ADDRESS', 'SECRET CODE'],
-  },
-  reset_password_screen: {
-    title: 'RESTORE',
-    line: 'Reclaim your elite status',
-    lineSize: '16px',
-    fields: ['REGISTERED EMAIL'],
-  },
-  otp_verification_screen: { title: 'CLEARANCE', line: PREFIX + WALK_ADDRESS, lineSize: '16px', fields: [] },
-  new_password_screen: {
-    title: 'NEW PROTOCOL',
-    line: 'Update your secure credentials',
-    lineSize: '16px',
-    fields: ['NEW ACCESS CODE', 'CONFIRM ACCESS CODE'],
-  },
-  profile_screen: { title: 'John Doe', line: 'john.doe@example.com', lineSize: '14px', fields: [] },
-};
 const CORNERS = [
   'border-top-left-radius',
   'border-top-right-radius',
   'border-bottom-right-radius',
   'border-bottom-left-radius',
-];
-const SQUARE = Object.fromEntries(CORNERS.map((c) => [c, '0px']));
+] as const;
+/** Every shape of the template has square corners. */
+const SQUARE: Readonly<Record<string, string>> = Object.fromEntries(CORNERS.map((c) => [c, '0px']));
 
-const at = (unit: string) => `${flow.dir}/${unit}`;
-const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
+/** The whole top screen: the page the template stands on. */
+const wholeScreen: Target = (screen) => screen;
+
+type Hiding = 'shown' | 'hidden';
 
 /**
- * The border width as the page asks for it. Chromium paints and reports fractional widths
- * (1.5, 0.8) snapped to whole pixels, so the computed value cannot tell 1.5 from 1.
+ * Every field of every screen, top to bottom: its leading icon, whether it hides its text, and
+ * its autofill hint.
  */
-async function requestedBorderWidth(locator: Locator): Promise<string> {
-  return locator.evaluate(
-    (el) => (el as HTMLElement).style.borderTopWidth || (el as HTMLElement).style.borderWidth,
+const FIELDS: Record<
+  string,
+  readonly (readonly [label: string, icon: string, text: Hiding, autoComplete: string])[]
+> = {
+  login_screen: [
+    ['MEMBER ID', 'account_circle_outlined', 'shown', 'username'],
+    ['ACCESS CODE', 'key_outlined', 'hidden', 'current-password'],
+  ],
+  register_screen: [
+    ['FULL NAME', 'person_outline', 'shown', 'name'],
+    ['EMAIL ADDRESS', 'email_outlined', 'shown', 'email'],
+    ['SECRET CODE', 'lock_outline', 'hidden', 'new-password'],
+  ],
+  reset_password_screen: [['REGISTERED EMAIL', 'email_outlined', 'shown', 'email']],
+  otp_verification_screen: [],
+  new_password_screen: [
+    ['NEW ACCESS CODE', 'lock_outline', 'hidden', 'new-password'],
+    ['CONFIRM ACCESS CODE', 'lock_reset_outlined', 'hidden', 'new-password'],
+  ],
+  profile_screen: [],
+};
+
+const DIGITS = ['Digit 1', 'Digit 2', 'Digit 3', 'Digit 4'] as const;
+
+/** A field at rest: white and square, a pale gold hairline, a gold icon, ink Poppins text. */
+function fieldLooks(unit: string): ElementLook[] {
+  return FIELDS[unit]!.flatMap(([label]): ElementLook[] => [
+    {
+      what: `${label} fill and designed outlines`,
+      target: { field: label, piece: 'frame' },
+      css: {
+        'background-color': WHITE,
+        ...SQUARE,
+        '--vm-field-outline-width': '1px',
+        '--vm-field-focus-outline-width': '1.5px',
+      },
+    },
+    {
+      what: `${label} resting outline`,
+      target: { field: label, piece: 'outline' },
+      css: { 'border-top-color': RESTING_OUTLINE, 'border-top-style': 'solid', ...SQUARE },
+      borderWidth: 1,
+    },
+    {
+      what: `${label} icon`,
+      target: { field: label, piece: 'icon' },
+      css: { color: GOLD, width: '24px' },
+    },
+    {
+      what: `${label} typed text`,
+      target: { field: label },
+      css: { color: INK, 'font-family': /^"?Poppins/ },
+    },
+  ]);
+}
+
+/**
+ * The title line in Playfair Display over the line under it in Cinzel; the profile's are the
+ * person's name (its second-level heading, under the bar's title) and address.
+ */
+function titleLooks(
+  title: string,
+  line: string,
+  {
+    level = 1,
+    titleSize = 36,
+    lineSize = 16,
+  }: { level?: number; titleSize?: number; lineSize?: number } = {},
+): ElementLook[] {
+  return [
+    {
+      what: 'title',
+      target: { role: 'heading', name: title, level },
+      css: typeface('Playfair Display', titleSize, 700, INK, { 'letter-spacing': '1.5px' }),
+    },
+    {
+      what: 'line under the title',
+      target: { text: line },
+      css: typeface('Cinzel', lineSize, 400, MUTED, { 'letter-spacing': '1px' }),
+    },
+  ];
+}
+
+/**
+ * The gold button, each screen's main action: transparent and square, outlined in gold designed
+ * 1.5 wide, a wide-tracked bold gold Poppins label, 56 high, and no shadow.
+ */
+function goldButton(name: string): ElementLook {
+  return {
+    what: `gold button ${name}`,
+    target: { role: 'button', name },
+    css: {
+      'background-color': TRANSPARENT,
+      'border-top-color': GOLD,
+      'border-top-style': 'solid',
+      ...SQUARE,
+      'box-shadow': 'none',
+      '--vm-outlined-button-outline': '1.5px solid #b8860b',
+      ...typeface('Poppins', 16, 700, GOLD, { 'letter-spacing': '2px' }),
+    },
+    borderWidth: 1.5,
+    size: { height: 56 },
+  };
+}
+
+/** The gold back arrow of every inner screen. */
+const BACK: ElementLook = {
+  what: 'back arrow',
+  target: { role: 'button', name: 'Back' },
+  css: { color: GOLD },
+};
+
+/** The ivory page every screen stands on. */
+const PAGE: ElementLook = { what: 'page', target: wholeScreen, css: { 'background-color': IVORY } };
+
+const PROFILE_ROWS = [
+  ['EDIT PROFILE', 'person_outline'],
+  ['PREFERENCES', 'tune'],
+  ['NOTIFICATIONS', 'notifications_outlined'],
+  ['HELP & SUPPORT', 'help_outline'],
+] as const;
+
+/** Each screen's main button. */
+const MAIN_BUTTON: Record<string, string> = {
+  login_screen: 'AUTHENTICATE',
+  register_screen: 'SUBMIT APPLICATION',
+  reset_password_screen: 'SEND RESTORE LINK',
+  otp_verification_screen: 'VERIFY CLEARANCE',
+  new_password_screen: 'RESTORE ACCESS',
+  profile_screen: 'LOGOUT',
+};
+
+/** What each screen must look like. */
+const LOOKS: Record<string, readonly ElementLook[]> = {
+  login_screen: [
+    PAGE,
+    {
+      what: 'emblem',
+      target: { part: 'logo' },
+      css: { 'background-color': TRANSPARENT, 'border-top-color': GOLD, ...SQUARE },
+      borderWidth: 2,
+      size: { width: 80, height: 80 },
+    },
+    {
+      what: 'emblem diamond',
+      target: { icon: 'diamond_outlined', part: 'logo' },
+      css: { color: GOLD, width: '40px' },
+    },
+    ...titleLooks('ELITE ACCESS', 'The pinnacle of digital luxury'),
+    ...fieldLooks('login_screen'),
+    {
+      what: 'forgot link',
+      target: { role: 'button', name: 'Lost Access?' },
+      css: typeface('Poppins', 14, 400, GOLD),
+    },
+    goldButton('AUTHENTICATE'),
+    { what: 'prompt', target: { text: 'Not a member?' }, css: typeface('Cinzel', 12, 400, MUTED) },
+    {
+      what: 'sign-up link',
+      target: { role: 'button', name: 'APPLY FOR MEMBERSHIP' },
+      css: typeface('Poppins', 12, 700, GOLD),
+    },
+  ],
+  register_screen: [
+    PAGE,
+    BACK,
+    ...titleLooks('NEW MEMBER', 'Begin your prestigious journey'),
+    ...fieldLooks('register_screen'),
+    goldButton('SUBMIT APPLICATION'),
+  ],
+  reset_password_screen: [
+    PAGE,
+    BACK,
+    ...titleLooks('RESTORE', 'Reclaim your elite status'),
+    ...fieldLooks('reset_password_screen'),
+    goldButton('SEND RESTORE LINK'),
+  ],
+  otp_verification_screen: [
+    PAGE,
+    BACK,
+    // Reached without typing an address, the line is the prefix alone.
+    ...titleLooks('CLEARANCE', PREFIX.trim()),
+    {
+      what: 'centred line under the title',
+      target: { text: PREFIX.trim() },
+      css: { 'text-align': 'center' },
+    },
+    ...DIGITS.flatMap((digit, i): ElementLook[] => [
+      {
+        what: `code box ${i + 1}`,
+        target: { part: 'code-box', nth: i },
+        css: { 'background-color': WHITE, 'border-top-color': withAlpha(GOLD, 128), ...SQUARE },
+        borderWidth: 1,
+        size: { width: 60, height: 70 },
+      },
+      {
+        what: `${digit} text`,
+        target: { field: digit },
+        css: typeface('Poppins', 24, 700, INK, { 'text-align': 'center' }),
+      },
+    ]),
+    goldButton('VERIFY CLEARANCE'),
+  ],
+  new_password_screen: [
+    PAGE,
+    BACK,
+    ...titleLooks('NEW PROTOCOL', 'Update your secure credentials'),
+    ...fieldLooks('new_password_screen'),
+    goldButton('RESTORE ACCESS'),
+  ],
+  profile_screen: [
+    PAGE,
+    {
+      what: 'flat ivory bar',
+      target: { role: 'banner' },
+      css: { 'background-color': IVORY, 'box-shadow': 'none' },
+    },
+    {
+      what: 'bar title',
+      target: { role: 'heading', name: 'PROFILE', level: 1 },
+      css: typeface('Cinzel', 16, 700, MUTED, { 'letter-spacing': '2px' }),
+    },
+    // The automatic back button, in the toolkit's colour, while sign-in lies below.
+    { what: 'back arrow', target: { role: 'button', name: 'Back' }, css: { color: TOOLKIT_ICON } },
+    {
+      what: 'emblem',
+      target: { part: 'avatar' },
+      css: { 'background-color': WHITE, 'border-top-color': LIGHT_GOLD, ...SQUARE },
+      borderWidth: 1,
+      size: { width: 96, height: 96 },
+    },
+    {
+      what: 'emblem diamond',
+      target: { icon: 'diamond_outlined', part: 'avatar' },
+      css: { color: GOLD, width: '44px' },
+    },
+    ...titleLooks('John Doe', 'john.doe@example.com', { level: 2, titleSize: 28, lineSize: 14 }),
+    ...PROFILE_ROWS.flatMap(([label, rowIcon]): ElementLook[] => [
+      {
+        what: `${label} row`,
+        target: { part: 'profile-row', has: label },
+        css: {
+          'background-color': WHITE,
+          'border-top-color': withAlpha(LIGHT_GOLD, 89),
+          'border-left-style': 'solid',
+          ...SQUARE,
+        },
+        // Designed 0.8 wide; a decorated box carries no property of the designed width.
+        borderWidth: 0.8,
+      },
+      {
+        what: `${label} row icon`,
+        target: { icon: rowIcon, part: 'profile-row', has: label },
+        css: { color: GOLD },
+      },
+      {
+        what: `${label} row chevron`,
+        target: { icon: 'chevron_right', part: 'profile-row', has: label },
+        css: { color: MUTED },
+      },
+      {
+        what: `${label} row label`,
+        target: { text: label },
+        css: typeface('Cinzel', 16, 700, INK, { 'letter-spacing': '1.5px' }),
+      },
+    ]),
+    goldButton('LOGOUT'),
+  ],
+};
+
+/**
+ * The rounded elements of the top screen, each with the name of the button it is or lies in
+ * (null outside any button).
+ */
+function roundedElements(page: Page) {
+  return topScreen(page).evaluate(
+    (root, corners) =>
+      [...root.querySelectorAll('*')]
+        .filter((el) => corners.some((c) => getComputedStyle(el).getPropertyValue(c) !== '0px'))
+        .map((el) => {
+          const holder = el.closest('button');
+          return {
+            button: holder ? (holder.getAttribute('aria-label') ?? holder.textContent?.trim() ?? '') : null,
+            element: el.outerHTML.slice(0, 80),
+          };
+        }),
+    CORNERS,
+  );
+}
+
+/** Elements inside `locator`'s element that draw a border, an outline or a shadow of their own. */
+function framedInside(locator: Locator) {
+  return locator.evaluate((box) =>
+    [...box.querySelectorAll('*')]
+      .filter((el) => {
+        const s = getComputedStyle(el);
+        const sides = ['top', 'right', 'bottom', 'left'].map((side) =>
+          s.getPropertyValue(`border-${side}-width`),
+        );
+        return sides.some((w) => w !== '0px') || s.outlineStyle !== 'none' || s.boxShadow !== 'none';
+      })
+      .map((el) => el.outerHTML.slice(0, 80)),
   );
 }
 
 /** Opens the code screen after typing `address` on the reset screen. */
 async function openCodeScreen(page: Page, address: string) {
-  await openTemplate(page, flow.name, flow.dir);
-  await button(page, 'Lost Access?').click();
-  await expectTop(page, at('reset_password_screen'));
+  await reach(page, flow, 'reset_password_screen');
   await field(page, 'REGISTERED EMAIL').fill(address);
-  await button(page, 'SEND RESTORE LINK').click();
+  await tap(page, 'SEND RESTORE LINK');
   await expectTop(page, at('otp_verification_screen'));
 }
 
-async function explanation(page: Page): Promise<string | null> {
-  return topScreen(page).getByText(PREFIX.trim(), { exact: false }).textContent();
-}
+const explanation = (page: Page) => topScreen(page).getByText(PREFIX.trim(), { exact: false });
 
 test.describe('Luxury Gold looks', () => {
-  test('every screen is ivory, square-cornered, and its fields, buttons and titles are gold-trimmed serif', async ({
-    page,
-  }) => {
-    await visitEveryScreen(page, flow, async (unit) => {
+  for (const [unit, looks] of Object.entries(LOOKS)) {
+    test(`${unit} is drawn as designed`, async ({ page }) => {
+      await reach(page, flow, unit);
+      await expectLook(page, looks);
       const screen = topScreen(page);
-      // Every field at rest: the walk leaves the last one it filled focused.
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      expect(await styleOf(screen, ['background-color'])).toEqual({ 'background-color': IVORY });
 
-      // No shape is rounded; only the toolkit's own touch feedback of text and icon buttons is.
-      const rounded = await screen.evaluate((root, corners) => {
-        const all = [...root.querySelectorAll('*')].filter(
-          (el) => !el.closest('.vm-button-text, .vm-icon-button'),
-        );
-        return all
-          .filter((el) => corners.some((c) => getComputedStyle(el).getPropertyValue(c) !== '0px'))
-          .map((el) => el.outerHTML.slice(0, 80));
-      }, CORNERS);
-      expect(rounded).toEqual([]);
+      // No shape is rounded; only the toolkit's own touch feedback of the text and icon buttons
+      // (every button but the gold one) is.
+      const main = MAIN_BUTTON[unit]!;
+      const rounded = await roundedElements(page);
+      expect(rounded.filter((r) => r.button === null || r.button === main)).toEqual([]);
 
-      const { title, line, lineSize, fields } = SCREENS[unit]!;
-      const inputs = screen.locator('input:not([aria-label^="Digit"])');
-      expect(await inputs.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')))).toEqual(
-        fields,
-      );
-      for (const input of await inputs.all()) {
-        const [icon, type, autofill] = FIELDS[(await input.getAttribute('aria-label')) as FieldName];
-        const box = parent(input);
-        const outline = box.locator('fieldset');
-        await expect(input).toHaveAttribute('type', type);
-        await expect(input).toHaveAttribute('autocomplete', autofill);
+      // One title line, and only the sign-in screen has no way back.
+      await expect(screen.getByRole('heading', { level: unit === 'profile_screen' ? 2 : 1 })).toHaveCount(1);
+      if (unit === 'login_screen') await expect(button(page, 'Back')).toHaveCount(0);
+
+      // The gold button spans the content column inside its padding.
+      const gold = (await button(page, main).boundingBox())!;
+      const content = (await part(page, 'content').boundingBox())!;
+      expect(gold.width).toBeCloseTo(content.width - 48, 0);
+
+      // The fields, top to bottom, and nothing that ever reveals a hidden one.
+      const fields = FIELDS[unit]!;
+      const labels = unit === 'otp_verification_screen' ? DIGITS : fields.map(([label]) => label);
+      expect(
+        await screen.locator('input').evaluateAll((all) => all.map((el) => el.getAttribute('aria-label'))),
+      ).toEqual(labels);
+      await expect(screen.getByRole('button', { name: /password/i })).toHaveCount(0);
+      for (const [label, iconName, text, autoComplete] of fields) {
+        const input = field(page, label);
+        await expect(input).toHaveAttribute('type', text === 'shown' ? 'text' : 'password');
+        await expect(input).toHaveAttribute('autocomplete', autoComplete);
         // The ordinary keyboard and no length limit, the e-mail fields included.
         await expect(input).toHaveAttribute('inputmode', 'text');
-        expect(await input.getAttribute('maxlength')).toBeNull();
-        await expect(box.locator(`.vm-field-prefix svg[data-icon="${icon}"]`)).toHaveCount(1);
-        expect(await styleOf(box, ['background-color', ...CORNERS])).toEqual({
-          'background-color': WHITE,
-          ...SQUARE,
-        });
-        await expect(outline).toHaveCSS('border-top-color', RESTING_OUTLINE);
-        expect(await styleOf(outline, ['border-top-color', 'border-top-style', ...CORNERS])).toEqual({
-          'border-top-color': RESTING_OUTLINE,
-          'border-top-style': 'solid',
-          ...SQUARE,
-        });
-        expect(await requestedBorderWidth(outline)).toBe('1px');
-        expect(await styleOf(box.locator('.vm-field-prefix svg'), ['color', 'width'])).toEqual({
-          color: GOLD,
-          width: '24px',
-        });
-        expect(await styleOf(input, ['color', 'font-family'])).toEqual({
-          color: INK,
-          'font-family': expect.stringMatching(/^"?Poppins/),
-        });
-        expect(await input.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(
-          'rgba(74, 74, 74, 0.4)',
-        );
-      }
-      // Nothing ever reveals a hidden field.
-      await expect(screen.getByRole('button', { name: /password/i })).toHaveCount(0);
-
-      const column = await screen.locator('.vm-column').boundingBox();
-      for (const gold of await screen.locator('.vm-button-outlined').all()) {
-        const box = (await gold.boundingBox())!;
-        expect(box.height).toBe(56);
-        expect(box.width).toBeCloseTo(column!.width - 48, 0);
+        expect(await input.getAttribute('maxlength'), `${label} length limit`).toBeNull();
+        await expect(locate(page, { field: label, piece: 'icon' })).toHaveAttribute('data-icon', iconName);
         expect(
-          await styleOf(gold, [
-            'background-color',
-            'border-top-color',
-            'color',
-            'font-family',
-            'font-size',
-            'font-weight',
-            'letter-spacing',
-            ...CORNERS,
-          ]),
-        ).toEqual({
-          'background-color': TRANSPARENT,
-          'border-top-color': GOLD,
-          color: GOLD,
-          'font-family': expect.stringMatching(/^"?Poppins/),
-          'font-size': '16px',
-          'font-weight': '700',
-          'letter-spacing': '2px',
-          ...SQUARE,
-        });
-        expect(await requestedBorderWidth(gold)).toBe('1.5px');
-      }
-
-      const heading = screen.getByRole('heading', { level: unit === 'profile_screen' ? 2 : 1 });
-      await expect(heading).toHaveText(title);
-      expect(
-        await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
-      ).toEqual({
-        'font-family': expect.stringMatching(/^"?Playfair Display"?,/),
-        'font-size': unit === 'profile_screen' ? '28px' : '36px',
-        'font-weight': '700',
-        'letter-spacing': '1.5px',
-        color: INK,
-      });
-      expect(
-        await styleOf(screen.getByText(line, { exact: true }), [
-          'font-family',
-          'font-size',
-          'font-weight',
-          'letter-spacing',
-          'color',
-        ]),
-      ).toEqual({
-        'font-family': expect.stringMatching(/^"?Cinzel"?,/),
-        'font-size': lineSize,
-        'font-weight': '400',
-        'letter-spacing': '1px',
-        color: MUTED,
-      });
-      if (unit !== 'profile_screen') {
-        const back = screen.getByRole('button', { name: 'Back' });
-        if (unit === 'login_screen') await expect(back).toHaveCount(0);
-        else expect(await styleOf(back, ['color'])).toEqual({ color: GOLD });
+          await input.evaluate((el) => getComputedStyle(el, '::placeholder').color),
+          `${label} hint`,
+        ).toBe(rgb(HINT));
       }
     });
-  });
+  }
 
   test('a focused field takes the gold outline; the other stays pale', async ({ page }) => {
     await openTemplate(page, flow.name, flow.dir);
+    const member = locate(page, { field: 'MEMBER ID', piece: 'outline' });
+    const access = locate(page, { field: 'ACCESS CODE', piece: 'outline' });
     await field(page, 'MEMBER ID').focus();
-    const member = parent(field(page, 'MEMBER ID')).locator('fieldset');
-    const access = parent(field(page, 'ACCESS CODE')).locator('fieldset');
-    await expect(member).toHaveCSS('border-top-color', GOLD);
+    await expect(member).toHaveCSS('border-top-color', rgb(GOLD));
+    await expect(member).toHaveCSS('border-top-width', drawnWidth(1.5));
     expect(await styleOf(member, CORNERS)).toEqual(SQUARE);
-    expect(await requestedBorderWidth(member)).toBe('1.5px');
-    await expect(access).toHaveCSS('border-top-color', RESTING_OUTLINE);
+    expect(await styleOf(fieldFrame(page, 'MEMBER ID'), ['--vm-field-focus-outline-width'])).toEqual({
+      '--vm-field-focus-outline-width': '1.5px',
+    });
+    await expect(access).toHaveCSS('border-top-color', rgb(RESTING_OUTLINE));
     await page.keyboard.press('Tab');
-    await expect(access).toHaveCSS('border-top-color', GOLD);
-    await expect(member).toHaveCSS('border-top-color', RESTING_OUTLINE);
+    await expect(field(page, 'ACCESS CODE')).toBeFocused();
+    await expect(access).toHaveCSS('border-top-color', rgb(GOLD));
+    await expect(member).toHaveCSS('border-top-color', rgb(RESTING_OUTLINE));
   });
 
-  test('sign-in texts, links and emblem', async ({ page }) => {
+  test('sign-in: "Lost Access?" sits at the right edge of the fields', async ({ page }) => {
     await openTemplate(page, flow.name, flow.dir);
-    const screen = topScreen(page);
-    expect(await styleOf(screen.getByText('Not a member?'), ['font-family', 'font-size', 'color'])).toEqual({
-      'font-family': expect.stringMatching(/^"?Cinzel"?,/),
-      'font-size': '12px',
-      color: MUTED,
-    });
-    const links = [
-      ['Lost Access?', '14px', '400'],
-      ['APPLY FOR MEMBERSHIP', '12px', '700'],
-    ] as const;
-    for (const [name, size, weight] of links) {
-      expect(await styleOf(button(page, name), ['color', 'font-family', 'font-size', 'font-weight'])).toEqual(
-        {
-          color: GOLD,
-          'font-family': expect.stringMatching(/^"?Poppins/),
-          'font-size': size,
-          'font-weight': weight,
-        },
-      );
-    }
-    // "Lost Access?" sits at the right edge of the content.
     const lost = (await button(page, 'Lost Access?').boundingBox())!;
-    const fieldBox = (await parent(field(page, 'ACCESS CODE')).boundingBox())!;
-    expect(lost.x + lost.width).toBeCloseTo(fieldBox.x + fieldBox.width, 0);
-
-    const emblem = parent(screen.locator('svg[data-icon="diamond_outlined"]'));
-    expect(await emblem.boundingBox()).toMatchObject({ width: 80, height: 80 });
-    expect(await styleOf(emblem, ['background-color', 'border-top-color', 'border-top-width'])).toEqual({
-      'background-color': TRANSPARENT,
-      'border-top-color': GOLD,
-      'border-top-width': '2px',
-    });
-    expect(await styleOf(emblem.locator('svg'), ['color', 'width'])).toEqual({ color: GOLD, width: '40px' });
+    const frame = (await fieldFrame(page, 'ACCESS CODE').boundingBox())!;
+    expect(lost.x + lost.width).toBeCloseTo(frame.x + frame.width, 0);
   });
 
-  test('profile: flat ivory bar, Cinzel title, white emblem and plain rows that ignore taps', async ({
+  test('profile: the bar stays flat and ivory under scrolled rows, which are plain and ignore taps', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 500 });
-    await openTemplate(page, flow.name, flow.dir);
-    await button(page, 'AUTHENTICATE').click();
-    await expectTop(page, at('profile_screen'));
+    await reach(page, flow, 'profile_screen');
     const screen = topScreen(page);
-
-    const bar = screen.locator('header');
-    const title = screen.getByRole('heading', { level: 1, name: 'PROFILE' });
-    expect(
-      await styleOf(title, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Cinzel"?,/),
-      'font-size': '16px',
-      'font-weight': '700',
-      'letter-spacing': '2px',
-      color: MUTED,
+    const scrolled = await screen.getByRole('main').evaluate((el) => {
+      el.scrollTo(0, 200);
+      return el.scrollTop;
     });
-    // The automatic back button, in the toolkit's default colour, while sign-in lies below.
-    expect(await styleOf(screen.getByRole('button', { name: 'Back' }), ['color'])).toEqual({
-      color: 'rgb(29, 27, 32)',
-    });
-    await screen.locator('main').evaluate((el) => el.scrollTo(0, 200));
-    await expect(screen.locator('main')).not.toHaveJSProperty('scrollTop', 0);
-    expect(await styleOf(bar, ['background-color', 'box-shadow'])).toEqual({
-      'background-color': IVORY,
+    expect(scrolled).toBeGreaterThan(0);
+    expect(await styleOf(screen.getByRole('banner'), ['background-color', 'box-shadow'])).toEqual({
+      'background-color': rgb(IVORY),
       'box-shadow': 'none',
     });
 
-    const emblem = parent(screen.locator('svg[data-icon="diamond_outlined"]'));
-    expect(await emblem.boundingBox()).toMatchObject({ width: 96, height: 96 });
-    expect(await styleOf(emblem, ['background-color', 'border-top-color', 'border-top-width'])).toEqual({
-      'background-color': WHITE,
-      'border-top-color': LIGHT_GOLD,
-      'border-top-width': '1px',
-    });
-    expect(await styleOf(emblem.locator('svg'), ['color', 'width'])).toEqual({ color: GOLD, width: '44px' });
-
-    const rows = [
-      ['EDIT PROFILE', 'person_outline'],
-      ['PREFERENCES', 'tune'],
-      ['NOTIFICATIONS', 'notifications_outlined'],
-      ['HELP & SUPPORT', 'help_outline'],
-    ] as const;
-    const labels = screen.locator('.vm-expanded > .vm-text');
-    await expect(labels).toHaveText(rows.map(([label]) => label));
-    const column = (await screen.locator('.vm-column').boundingBox())!;
-    for (const [i, [label, icon]] of rows.entries()) {
+    const rows = part(page, 'profile-row');
+    await expect(rows).toHaveText(PROFILE_ROWS.map(([label]) => label));
+    const content = (await part(page, 'content').boundingBox())!;
+    for (const [label] of PROFILE_ROWS) {
+      const row = locate(page, { part: 'profile-row', has: label });
       await expect(screen.getByRole('button', { name: label })).toHaveCount(0);
-      const row = labels.nth(i).locator('xpath=ancestor::div[contains(@class, "vm-box")][1]');
-      expect((await row.boundingBox())!.width).toBeCloseTo(column.width - 48, 0);
-      expect(
-        await styleOf(row, ['background-color', 'border-top-color', 'border-left-style', ...CORNERS]),
-      ).toEqual({
-        'background-color': WHITE,
-        'border-top-color': 'rgba(212, 175, 55, 0.35)',
-        'border-left-style': 'solid',
-        ...SQUARE,
+      await expect(row.getByRole('button')).toHaveCount(0);
+      expect((await row.boundingBox())!.width, `${label} row width`).toBeCloseTo(content.width - 48, 0);
+      // A tap draws nothing (no ink spot appears in the row) and goes nowhere.
+      await row.evaluate((el) => {
+        const added: string[] = [];
+        new MutationObserver((records) => {
+          for (const r of records) for (const n of r.addedNodes) added.push(n.nodeName);
+        }).observe(el, { childList: true, subtree: true, attributes: true });
+        (el as HTMLElement & { added?: string[] }).added = added;
       });
-      expect(await requestedBorderWidth(row)).toBe('0.8px');
-      expect(await styleOf(row.locator(`svg[data-icon="${icon}"]`), ['color'])).toEqual({ color: GOLD });
-      expect(await styleOf(row.locator('svg[data-icon="chevron_right"]'), ['color'])).toEqual({
-        color: MUTED,
-      });
-      expect(await styleOf(labels.nth(i), ['font-family', 'font-weight', 'letter-spacing', 'color'])).toEqual(
-        {
-          'font-family': expect.stringMatching(/^"?Cinzel"?,/),
-          'font-weight': '700',
-          'letter-spacing': '1.5px',
-          color: INK,
-        },
-      );
       await row.click();
-      await expect(row.locator('.vm-ink-spot')).toHaveCount(0);
+      const added = await row.evaluate(
+        (el) =>
+          new Promise<string[]>((done) =>
+            requestAnimationFrame(() => done((el as HTMLElement & { added?: string[] }).added ?? [])),
+          ),
+      );
+      expect(added, `${label} row after a tap`).toEqual([]);
       await expectTop(page, at('profile_screen'));
     }
   });
@@ -364,9 +495,7 @@ test.describe('Luxury Gold looks', () => {
   }) => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
-    await openTemplate(page, flow.name, flow.dir);
-    await button(page, 'AUTHENTICATE').click();
-    await expectTop(page, at('profile_screen'));
+    await reach(page, flow, 'profile_screen');
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts]
@@ -389,12 +518,8 @@ test.describe('Luxury Gold recovery', () => {
   for (const [what, address] of addresses) {
     test(`names ${what} after the prefix, character for character`, async ({ page }) => {
       await openCodeScreen(page, address);
-      expect(await explanation(page)).toBe(PREFIX + address);
-      expect(
-        await styleOf(topScreen(page).getByText(PREFIX.trim(), { exact: false }), ['text-align']),
-      ).toEqual({
-        'text-align': 'center',
-      });
+      expect(await explanation(page).textContent()).toBe(PREFIX + address);
+      await expect(explanation(page)).toHaveCSS('text-align', 'center');
     });
   }
 
@@ -406,63 +531,50 @@ test.describe('Luxury Gold recovery', () => {
     await field(page, 'REGISTERED EMAIL').fill('second@example.com');
     await page.keyboard.press('Enter');
     await expectTop(page, at('otp_verification_screen'));
-    expect(await explanation(page)).toBe(`${PREFIX}second@example.com`);
+    expect(await explanation(page).textContent()).toBe(`${PREFIX}second@example.com`);
   });
 
-  test('four square 60 × 70 code boxes take one character each, in any order', async ({ page }) => {
+  test('four code boxes share the width evenly and take one character each, in any order', async ({
+    page,
+  }) => {
     await openCodeScreen(page, 'jane.doe@example.com');
-    const digits = [1, 2, 3, 4].map((n) => field(page, `Digit ${n}`));
-    const boxes = await Promise.all(digits.map(async (d) => (await parent(parent(d)).boundingBox())!));
-    for (const box of boxes) expect(box).toMatchObject({ width: 60, height: 70 });
-    // Equal free space before, between and after the boxes.
-    const column = (await topScreen(page).locator('.vm-column').boundingBox())!;
-    const left = column.x + 24;
-    const right = column.x + column.width - 24;
-    const spaces = [boxes[0]!.x - left, ...boxes.slice(1).map((b, i) => b.x - (boxes[i]!.x + 60))];
-    spaces.push(right - (boxes[3]!.x + 60));
+    const boxes = part(page, 'code-box');
+    await expect(boxes).toHaveCount(4);
+    const frames = await Promise.all([0, 1, 2, 3].map(async (i) => (await boxes.nth(i).boundingBox())!));
+    // Equal free space before, between and after the boxes, inside the content's padding.
+    const content = (await part(page, 'content').boundingBox())!;
+    const left = content.x + 24;
+    const right = content.x + content.width - 24;
+    const spaces = [frames[0]!.x - left, ...frames.slice(1).map((b, i) => b.x - (frames[i]!.x + 60))];
+    spaces.push(right - (frames[3]!.x + 60));
     for (const space of spaces) expect(space).toBeCloseTo(spaces[0]!, 0);
 
-    const box = parent(parent(digits[0]!));
-    expect(
-      await styleOf(box, ['background-color', 'border-top-color', 'border-top-width', ...CORNERS]),
-    ).toEqual({
-      'background-color': WHITE,
-      'border-top-color': 'rgba(184, 134, 11, 0.5)',
-      'border-top-width': '1px',
-      ...SQUARE,
-    });
-
+    const digits = DIGITS.map((name) => field(page, name));
     await digits[2]!.pressSequentially('73');
     await expect(digits[2]!).toHaveValue('7');
     await expect(digits[2]!).toBeFocused();
     // No border of its own, also while focused: the gold box is the only frame.
-    await expect(parent(digits[2]!).locator('fieldset, .vm-field-underline')).toHaveCount(0);
+    expect(await framedInside(boxes.nth(2))).toEqual([]);
     await expect(digits[3]!).toHaveValue('');
     await digits[0]!.pressSequentially('1');
+    await expect(digits[0]!).toHaveValue('1');
+    await expect(digits[2]!).toHaveValue('7');
     await expect(digits[2]!).toHaveAttribute('inputmode', 'numeric');
     await expect(digits[2]!).toHaveAttribute('maxlength', '1');
-    expect(await styleOf(digits[2]!, ['color', 'font-size', 'font-weight', 'text-align'])).toEqual({
-      color: INK,
-      'font-size': '24px',
-      'font-weight': '700',
-      'text-align': 'center',
-    });
-    await button(page, 'VERIFY CLEARANCE').click();
+    await tap(page, 'VERIFY CLEARANCE');
     await expectTop(page, at('new_password_screen'));
   });
 
   test('"RESTORE ACCESS" returns to the gallery under "Member Security Updated." for 4 s', async ({
     page,
   }) => {
-    await openCodeScreen(page, 'jane.doe@example.com');
-    await button(page, 'VERIFY CLEARANCE').click();
-    await expectTop(page, at('new_password_screen'));
+    await reach(page, flow, 'new_password_screen');
     await field(page, 'NEW ACCESS CODE').fill('one');
     await field(page, 'CONFIRM ACCESS CODE').fill('two');
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
 
-    await button(page, 'RESTORE ACCESS').click();
+    await tap(page, 'RESTORE ACCESS');
     const message = page.getByRole('status');
     await expect(message).toHaveText('Member Security Updated.');
     await page.clock.runFor(500);

@@ -1,113 +1,74 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { FIXTURES } from './fixtures';
 import {
+  builtTemplate,
+  button,
+  drawnWidth,
+  type ElementLook,
   expectAccessible,
+  expectLook,
   expectTop,
   field,
+  fieldFrame,
+  gradientOf,
+  locate,
   openTemplate,
-  parent,
+  part,
+  reach,
+  rgb,
+  shadow,
   styleOf,
+  type Target,
   tap,
   topScreen,
+  typeface,
   visitEveryScreen,
+  withAlpha,
 } from './support';
 
-const flow = FIXTURES.find((f) => f.dir === 'midnight_neon')!;
+const flow = builtTemplate('midnight_neon');
 const at = (unit: string) => `midnight_neon/${unit}`;
 
-const INK = 'rgb(11, 15, 25)';
-const CYAN = 'rgb(34, 211, 238)';
-const WHITE = 'rgb(255, 255, 255)';
-const LABEL = 'rgba(71, 85, 105, 0.75)';
-const PAGE_STOPS = 'rgb(248, 250, 255) 0%, rgb(239, 246, 255) 50%, rgb(224, 242, 254) 100%';
-const NEON_STOPS = 'rgb(124, 58, 237) 0%, rgb(34, 211, 238) 100%';
+const INK = 0xff0b0f19;
+const MUTED = 0xff475569;
+const CYAN = 0xff22d3ee;
+const VIOLET = 0xff7c3aed;
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+const PAGE_START = 0xfff8faff;
+const TRANSPARENT = 0x00000000;
+const LABEL = withAlpha(MUTED, 191);
+const RIM = withAlpha(CYAN, 36);
+const PAGE_STOPS = `${rgb(PAGE_START)} 0%, ${rgb(0xffeff6ff)} 50%, ${rgb(0xffe0f2fe)} 100%`;
+const NEON_STOPS = `${rgb(VIOLET)} 0%, ${rgb(CYAN)} 100%`;
 
-/** The gradient an element shows, and the one running corner to corner along its own diagonal. */
-async function gradientOf(locator: Locator, stops: string) {
-  const { image, width, height } = await locator.evaluate((el: HTMLElement) => ({
-    image: getComputedStyle(el).backgroundImage,
-    width: el.offsetWidth,
-    height: el.offsetHeight,
-  }));
-  const degrees = Number(((Math.atan2(width, -height) * 180) / Math.PI).toFixed(3));
-  return { actual: image, diagonal: `linear-gradient(${degrees}deg, ${stops})` };
-}
+const SIGN_IN_GLOW = shadow(withAlpha(CYAN, 64), { dy: 10, blurRadius: 22 });
+const DEEP_SHADOW = shadow(withAlpha(BLACK, 115), { dy: 18, blurRadius: 32 });
 
-/**
- * A single box shadow as the browser reports it. A blur radius r is drawn as a CSS blur length of
- * 2 · (0.57735 · r + 0.5), which the browser rounds, so the length is matched to two decimals.
- */
-function shadow(colour: string, dy: number, blurRadius: number): RegExp {
-  const blur = (Math.floor(200 * (0.57735 * blurRadius + 0.5)) / 100).toFixed(2);
-  const escaped = colour.replace(/[().]/g, '\\$&');
-  return new RegExp(`^${escaped} 0px ${dy}px ${blur.replace('.', '\\.')}\\d*px 0px$`);
-}
-const SIGN_IN_GLOW = shadow('rgba(34, 211, 238, 0.25)', 10, 22); // cyan at 64
-const DEEP_SHADOW = shadow('rgba(0, 0, 0, 0.45)', 18, 32); // black at 115
+type FieldPiece = 'input' | 'frame' | 'outline' | 'icon' | 'label' | 'suffix';
 
-const FORM_CARD = { fill: 'rgba(255, 255, 255, 0.72)', rim: 'rgba(34, 211, 238, 0.12)', radius: '24px' };
+/** A field of the top screen by its accessible name, or a piece of its frame. */
+const fieldPart = (label: string, piece: FieldPiece = 'input'): Target => ({ field: label, piece });
 
-/**
- * Each screen's title line and the words under it (the profile has none), its main button, the
- * shadow of the box under that button, and the look of the card that holds it.
- */
-const SCREENS: Record<
-  string,
-  {
-    title: string;
-    explanation?: string;
-    button: string;
-    glow: RegExp | 'none';
-    card: { fill: string; rim: string; radius: string; shadow: RegExp | 'none' };
-  }
-> = {
-  login_screen: {
-    title: 'Welcome back',
-    explanation: 'Sign in to your neon space.',
-    button: 'SIGN IN',
-    glow: SIGN_IN_GLOW,
-    card: { ...FORM_CARD, shadow: DEEP_SHADOW },
-  },
-  register_screen: {
-    title: 'Create account',
-    explanation: 'A premium identity in a neon night.',
-    button: 'SIGN UP',
-    glow: 'none',
-    card: { ...FORM_CARD, shadow: 'none' },
-  },
-  reset_password_screen: {
-    title: 'Reset password',
-    explanation: "We'll send a 6-digit code to your email.",
-    button: 'SEND CODE',
-    glow: 'none',
-    card: { ...FORM_CARD, shadow: 'none' },
-  },
-  otp_verification_screen: {
-    title: 'Verify code',
-    explanation: 'Enter the 6-digit code.',
-    button: 'VERIFY',
-    glow: 'none',
-    card: { ...FORM_CARD, shadow: 'none' },
-  },
-  new_password_screen: {
-    title: 'New password',
-    explanation: 'Update and continue to your profile.',
-    button: 'UPDATE',
-    glow: 'none',
-    card: { ...FORM_CARD, shadow: 'none' },
-  },
-  profile_screen: {
-    title: 'PROFILE',
-    button: 'LOGOUT',
-    glow: 'none',
-    card: {
-      fill: 'rgba(255, 255, 255, 0.72)',
-      rim: 'rgba(34, 211, 238, 0.14)',
-      radius: '26px',
-      shadow: shadow('rgba(0, 0, 0, 0.5)', 18, 40), // black at 128
-    },
-  },
-};
+/** The main button, found inside the card that holds it. */
+const inCard =
+  (name: string): Target =>
+  (screen) =>
+    screen.locator('[data-part="card"]').getByRole('button', { name, exact: true });
+
+/** An icon of the top screen by its Material name, optionally inside an element of a `data-part`. */
+const icon =
+  (name: string, within?: { part: string; has?: string }): Target =>
+  (screen) => {
+    if (!within) return screen.locator(`[data-icon="${name}"]`);
+    const parts = screen.locator(`[data-part="${within.part}"]`);
+    const chosen = within.has
+      ? parts.filter({ has: screen.page().getByText(within.has, { exact: true }) })
+      : parts;
+    return chosen.locator(`[data-icon="${name}"]`);
+  };
+
+type Keyboard = 'text' | 'email' | 'numeric';
+type Hiding = 'shown' | 'hidden' | 'hidden, with eye';
 
 /**
  * Every field of every screen: its keyboard, its autofill hint, its leading icon, and whether it
@@ -115,13 +76,7 @@ const SCREENS: Record<
  */
 const FIELDS: Record<
   string,
-  readonly [
-    label: string,
-    inputMode: string,
-    autoComplete: string,
-    icon: string,
-    text: 'shown' | 'hidden' | 'hidden, with eye',
-  ][]
+  readonly (readonly [label: string, keyboard: Keyboard, autoComplete: string, icon: string, text: Hiding])[]
 > = {
   login_screen: [
     ['Email', 'email', 'email', 'alternate_email', 'shown'],
@@ -141,117 +96,308 @@ const FIELDS: Record<
   profile_screen: [],
 };
 
-async function openCodeScreen(page: Page) {
-  await openTemplate(page, flow.name, flow.dir);
-  await tap(page, 'Forgot password?');
-  await tap(page, 'SEND CODE');
-  await expectTop(page, at('otp_verification_screen'));
+/** A field as it rests: white fill, a faint cyan hairline of radius 18, a cyan icon, a grey label. */
+function fieldLooks(unit: string): ElementLook[] {
+  return FIELDS[unit]!.flatMap(([label, , , , text]) => {
+    const looks: ElementLook[] = [
+      {
+        what: `${label} fill and designed rims`,
+        target: fieldPart(label, 'frame'),
+        css: {
+          'background-color': WHITE,
+          '--vm-field-outline-width': '1px',
+          '--vm-field-focus-outline-width': '1.6px',
+        },
+      },
+      {
+        what: `${label} resting rim`,
+        target: fieldPart(label, 'outline'),
+        css: { 'border-top-color': RIM, 'border-top-left-radius': '18px' },
+        borderWidth: 1,
+      },
+      {
+        what: `${label} icon`,
+        target: fieldPart(label, 'icon'),
+        css: { color: CYAN, width: '24px' },
+        size: { width: 24 },
+      },
+      { what: `${label} label`, target: fieldPart(label, 'label'), css: { color: LABEL } },
+      { what: `${label} typed text`, target: fieldPart(label), css: { color: INK } },
+    ];
+    if (text === 'hidden, with eye') {
+      looks.push({ what: `${label} eye`, target: fieldPart(label, 'suffix'), css: { color: MUTED } });
+    }
+    return looks;
+  });
 }
 
+/** The title line in the heading style and the words under it in the body style. */
+function titleLooks(title: string, explanation: string): ElementLook[] {
+  return [
+    {
+      what: 'title',
+      target: { role: 'heading', name: title, level: 1 },
+      css: typeface('Space Grotesk', 32, 700, INK, { 'letter-spacing': '0.2px' }),
+    },
+    {
+      what: 'explanation',
+      target: { text: explanation },
+      css: typeface('Inter', 15, 400, MUTED, { 'line-height': '20.25px' }),
+    },
+  ];
+}
+
+/** The card around a form: translucent white, a faint cyan 1-wide rim, radius 24, padding 18. */
+function formCard(boxShadow: RegExp | 'none'): ElementLook {
+  return {
+    what: 'form card',
+    target: { part: 'card' },
+    css: {
+      'background-color': withAlpha(WHITE, 184),
+      'border-top-color': withAlpha(CYAN, 31),
+      'border-top-left-radius': '24px',
+      'padding-top': '18px',
+      'box-shadow': boxShadow,
+    },
+    borderWidth: 1,
+  };
+}
+
+/**
+ * The main button inside its card: the neon gradient is its own fill (checked along its diagonal
+ * in the loop), white heavy Poppins in wide tracking, radius 18, and no shadow but a glow.
+ */
+function mainButton(
+  name: string,
+  {
+    glow = 'none',
+    height = 56,
+    tracking = 1.5,
+  }: { glow?: RegExp | 'none'; height?: number; tracking?: number } = {},
+): ElementLook {
+  return {
+    what: `main button ${name}`,
+    target: inCard(name),
+    css: {
+      'font-family': /^"?Poppins/,
+      'font-weight': '900',
+      'letter-spacing': `${tracking}px`,
+      color: WHITE,
+      'background-color': TRANSPARENT,
+      'border-top-left-radius': '18px',
+      'box-shadow': glow,
+    },
+    size: { height },
+  };
+}
+
+/** The ink back arrow every screen but the sign-in screen has. */
+const BACK: ElementLook = {
+  what: 'back arrow',
+  target: { role: 'button', name: 'Back' },
+  css: { color: INK },
+};
+
+/** The profile's rows: the icon at the start of each, and its label. */
+const PROFILE_ROWS = [
+  ['person_outline', 'Edit profile'],
+  ['lock_outline', 'Security'],
+  ['notifications_outlined', 'Notifications'],
+  ['help_outline', 'Support'],
+] as const;
+
+/** Each screen's main button. */
+const MAIN_BUTTON: Record<string, string> = {
+  login_screen: 'SIGN IN',
+  register_screen: 'SIGN UP',
+  reset_password_screen: 'SEND CODE',
+  otp_verification_screen: 'VERIFY',
+  new_password_screen: 'UPDATE',
+  profile_screen: 'LOGOUT',
+};
+
+/** What each screen must look like, element by element. */
+const LOOKS: Record<string, readonly ElementLook[]> = {
+  login_screen: [
+    {
+      what: 'brand light',
+      target: { part: 'glow-dot' },
+      css: {
+        'background-color': CYAN,
+        'border-top-left-radius': '50%',
+        // cyan at alpha 153, blur radius 16, no offset
+        'box-shadow': shadow(withAlpha(CYAN, 153), { blurRadius: 16 }),
+      },
+      size: { width: 12, height: 12 },
+    },
+    {
+      what: 'brand name',
+      target: { text: 'MIDNIGHT' },
+      css: typeface('Inter', 15, 700, MUTED, { 'letter-spacing': '2.2px' }),
+    },
+    {
+      what: 'bolt',
+      target: icon('bolt'),
+      css: { color: withAlpha(CYAN, 204), width: '24px' },
+    },
+    ...titleLooks('Welcome back', 'Sign in to your neon space.'),
+    formCard(DEEP_SHADOW),
+    ...fieldLooks('login_screen'),
+    {
+      what: 'forgot link',
+      target: { role: 'button', name: 'Forgot password?' },
+      css: { color: withAlpha(CYAN, 242), 'font-weight': '700' },
+    },
+    mainButton('SIGN IN', { glow: SIGN_IN_GLOW }),
+    { what: 'prompt', target: { text: 'New here?' }, css: { color: withAlpha(MUTED, 230) } },
+    {
+      what: 'sign-up link',
+      target: { role: 'button', name: 'Create account' },
+      css: { color: INK, 'font-weight': '900' },
+    },
+  ],
+  register_screen: [
+    BACK,
+    ...titleLooks('Create account', 'A premium identity in a neon night.'),
+    formCard('none'),
+    ...fieldLooks('register_screen'),
+    mainButton('SIGN UP'),
+  ],
+  reset_password_screen: [
+    BACK,
+    ...titleLooks('Reset password', "We'll send a 6-digit code to your email."),
+    formCard('none'),
+    ...fieldLooks('reset_password_screen'),
+    mainButton('SEND CODE'),
+  ],
+  otp_verification_screen: [
+    BACK,
+    ...titleLooks('Verify code', 'Enter the 6-digit code.'),
+    formCard('none'),
+    ...fieldLooks('otp_verification_screen'),
+    {
+      what: 'spaced code digits',
+      target: { field: '6-digit code' },
+      css: { 'letter-spacing': '2px', color: INK, 'font-family': /^"?Poppins/ },
+    },
+    mainButton('VERIFY'),
+  ],
+  new_password_screen: [
+    BACK,
+    ...titleLooks('New password', 'Update and continue to your profile.'),
+    formCard('none'),
+    ...fieldLooks('new_password_screen'),
+    mainButton('UPDATE'),
+  ],
+  profile_screen: [
+    BACK,
+    {
+      what: 'title',
+      target: { role: 'heading', name: 'PROFILE', level: 1 },
+      css: typeface('Inter', 15, 800, INK, { 'letter-spacing': '2.6px' }),
+    },
+    {
+      what: 'profile card',
+      target: { part: 'card' },
+      css: {
+        'background-color': withAlpha(WHITE, 184),
+        'border-top-color': withAlpha(CYAN, 36),
+        'border-top-left-radius': '26px',
+        'padding-top': '18px',
+        // black at alpha 128, blur radius 40, offset (0, 18)
+        'box-shadow': shadow(withAlpha(BLACK, 128), { dy: 18, blurRadius: 40 }),
+      },
+      borderWidth: 1,
+    },
+    {
+      what: 'avatar',
+      target: { part: 'avatar' },
+      css: {
+        // A square, so its corner-to-corner gradient runs at exactly 135 degrees.
+        'background-image': `linear-gradient(135deg, ${NEON_STOPS})`,
+        'box-shadow': shadow(withAlpha(CYAN, 64), { blurRadius: 30 }),
+      },
+      size: { width: 110, height: 110 },
+    },
+    {
+      what: 'avatar person',
+      target: icon('person_rounded', { part: 'avatar' }),
+      css: { color: WHITE, width: '58px' },
+      size: { width: 58 },
+    },
+    {
+      what: 'name',
+      target: { role: 'heading', name: 'John Doe' },
+      css: typeface('Space Grotesk', 26, 700, INK),
+    },
+    ...PROFILE_ROWS.flatMap(([rowIcon, label]): ElementLook[] => [
+      {
+        what: `${label} row`,
+        target: { part: 'profile-row', has: label },
+        css: {
+          'background-color': withAlpha(PAGE_START, 89),
+          'border-top-color': withAlpha(CYAN, 31),
+          'border-top-left-radius': '16px',
+          padding: '12px 14px',
+          'margin-bottom': '10px',
+        },
+        borderWidth: 1,
+      },
+      {
+        what: `${label} row label`,
+        target: { text: label },
+        css: { 'font-family': /^"?Inter/, 'font-weight': '700', color: INK },
+      },
+      {
+        what: `${label} row icon`,
+        target: icon(rowIcon, { part: 'profile-row', has: label }),
+        css: { color: CYAN },
+        size: { width: 24 },
+      },
+      {
+        what: `${label} row chevron`,
+        target: icon('chevron_right', { part: 'profile-row', has: label }),
+        css: { color: withAlpha(MUTED, 230) },
+      },
+    ]),
+    mainButton('LOGOUT', { height: 54, tracking: 1.6 }),
+  ],
+};
+
 test.describe('Midnight Neon looks', () => {
-  test('every screen: the fixed page, its words, card, gradient button, one glow only, and its fields', async ({
-    page,
-  }) => {
-    const viewport = page.viewportSize()!;
-    await visitEveryScreen(page, flow, async (unit) => {
+  for (const [unit, looks] of Object.entries(LOOKS)) {
+    test(`${unit} is drawn as designed`, async ({ page }) => {
+      await reach(page, flow, unit);
+      await expectLook(page, looks);
+
+      // The fixed page: the pale diagonal over the whole window, and never a top bar.
       const screen = topScreen(page);
       const backdrop = await gradientOf(screen, PAGE_STOPS);
       expect(backdrop.actual).toBe(backdrop.diagonal);
-      expect(await screen.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+      expect(await screen.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+      await expect(screen.getByRole('banner')).toHaveCount(0);
       await expect(screen.locator('header')).toHaveCount(0);
+      // One title line only; the sign-in screen alone has no way back.
+      await expect(screen.getByRole('heading', { level: 1 })).toHaveCount(1);
+      if (unit === 'login_screen') await expect(button(page, 'Back')).toHaveCount(0);
 
-      const { title, explanation, button: name, glow, card } = SCREENS[unit]!;
-      const profile = unit === 'profile_screen';
-      const heading = screen.getByRole('heading', { level: 1 });
-      await expect(heading).toHaveText(title);
-      if (!profile) {
-        expect(await styleOf(heading, ['font-family', 'font-size', 'color'])).toEqual({
-          'font-family': expect.stringMatching(/^"?Space Grotesk/),
-          'font-size': '32px',
-          color: INK,
-        });
-      }
-      if (explanation) {
-        const words = screen.getByText(explanation, { exact: true });
-        expect(await styleOf(words, ['font-family', 'font-size', 'color'])).toEqual({
-          'font-family': expect.stringMatching(/^"?Inter/),
-          'font-size': '15px',
-          color: 'rgb(71, 85, 105)',
-        });
-      }
-      // Every screen but the sign-in screen has its own ink back arrow.
-      const back = screen.getByRole('button', { name: 'Back', exact: true });
-      if (unit === 'login_screen') await expect(back).toHaveCount(0);
-      else await expect(back).toHaveCSS('color', INK);
-
-      const button = screen.getByRole('button', { name, exact: true });
-      const box = parent(button);
-      const fill = await gradientOf(box, NEON_STOPS);
+      // The main button's own fill is the neon gradient, corner to corner along its diagonal.
+      const fill = await gradientOf(button(page, MAIN_BUTTON[unit]!), NEON_STOPS);
       expect(fill.actual).toBe(fill.diagonal);
-      expect(await styleOf(box, ['border-top-left-radius', 'box-shadow'])).toEqual({
-        'border-top-left-radius': '18px',
-        'box-shadow': glow === 'none' ? 'none' : expect.stringMatching(glow),
-      });
-      expect(
-        await styleOf(parent(box), [
-          'background-color',
-          'border-top-width',
-          'border-top-color',
-          'border-top-left-radius',
-          'padding-top',
-          'box-shadow',
-        ]),
-      ).toEqual({
-        'background-color': card.fill,
-        'border-top-width': '1px',
-        'border-top-color': card.rim,
-        'border-top-left-radius': card.radius,
-        'padding-top': '18px',
-        'box-shadow': card.shadow === 'none' ? 'none' : expect.stringMatching(card.shadow),
-      });
-      const look = await styleOf(button, [
-        'background-color',
-        'box-shadow',
-        'color',
-        'font-family',
-        'font-weight',
-        'letter-spacing',
-      ]);
-      expect(look).toEqual({
-        'background-color': 'rgba(0, 0, 0, 0)',
-        'box-shadow': expect.any(String),
-        color: WHITE,
-        'font-family': expect.stringMatching(/^"?Poppins/),
-        'font-weight': '900',
-        'letter-spacing': profile ? '1.6px' : '1.5px',
-      });
-      // The raised button keeps its elevation, but in a transparent shadow colour.
-      for (const colour of look['box-shadow']!.match(/rgba?\([^)]*\)/g) ?? []) {
-        expect(colour).toBe('rgba(0, 0, 0, 0)');
-      }
-      const [buttonSize, boxSize] = [await button.boundingBox(), await box.boundingBox()];
-      expect(buttonSize).toEqual(boxSize);
-      expect(buttonSize!.height).toBe(profile ? 54 : 56);
 
-      for (const [label, inputMode, autoComplete, icon, text] of FIELDS[unit]!) {
-        const input = field(page, label);
-        await expect(input).toHaveAttribute('inputmode', inputMode);
+      for (const [label, keyboard, autoComplete, iconName, text] of FIELDS[unit]!) {
+        const input = locate(page, fieldPart(label));
+        // No inputmode at all brings up the ordinary text keyboard.
+        expect((await input.getAttribute('inputmode')) ?? 'text', `${label} keyboard`).toBe(keyboard);
         await expect(input).toHaveAttribute('autocomplete', autoComplete);
         await expect(input).toHaveAttribute('type', text === 'shown' ? 'text' : 'password');
-        await expect(parent(input).locator('.vm-field-prefix [data-icon]')).toHaveAttribute(
-          'data-icon',
-          icon,
-        );
-        const eye = parent(input).locator('.vm-field-suffix button');
-        if (text === 'hidden, with eye') {
-          await expect(eye).toHaveAccessibleName('Show password');
-          await expect(eye).toHaveCSS('color', 'rgb(71, 85, 105)');
-        } else {
-          await expect(eye).toHaveCount(0);
-        }
+        await expect(locate(page, fieldPart(label, 'icon'))).toHaveAttribute('data-icon', iconName);
+        const eye = locate(page, fieldPart(label, 'suffix'));
+        if (text === 'hidden, with eye') await expect(eye).toHaveAccessibleName('Show password');
+        else await expect(eye).toHaveCount(0);
       }
     });
-  });
+  }
 
   test('the page gradient stays put while the content scrolls over it', async ({ page }) => {
     await openTemplate(page, flow.name, flow.dir);
@@ -262,7 +408,7 @@ test.describe('Midnight Neon looks', () => {
     const before = await page.screenshot({ clip: margin, animations: 'disabled' });
     const headingBefore = (await heading.boundingBox())!.y;
     const scrolled = await topScreen(page)
-      .locator('main')
+      .getByRole('main')
       .evaluate((el) => {
         el.scrollTo(0, el.scrollHeight);
         return el.scrollTop;
@@ -273,148 +419,75 @@ test.describe('Midnight Neon looks', () => {
     expect(after.equals(before)).toBe(true);
   });
 
-  test('sign-in: brand row, type and links', async ({ page }) => {
+  test('sign-in: the brand row runs light, name, then the bolt at its far end; the link sits at the card rim', async ({
+    page,
+  }) => {
     await openTemplate(page, flow.name, flow.dir);
-    const screen = topScreen(page);
-    const brand = screen.getByText('MIDNIGHT', { exact: true });
-    const dot = brand.locator('xpath=preceding-sibling::div[contains(@class, "vm-box")]');
-    const dotBox = (await dot.boundingBox())!;
-    expect(dotBox).toMatchObject({ width: 12, height: 12 });
-    expect((await brand.boundingBox())!.x - (dotBox.x + dotBox.width)).toBeCloseTo(10, 0);
-    expect(await styleOf(dot, ['background-color', 'border-top-left-radius', 'box-shadow'])).toEqual({
-      'background-color': CYAN,
-      'border-top-left-radius': '50%',
-      'box-shadow': expect.stringMatching(shadow('rgba(34, 211, 238, 0.6)', 0, 16)), // cyan at 153
-    });
-    expect(
-      await styleOf(brand, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Inter/),
-      'font-size': '15px',
-      'font-weight': '700',
-      'letter-spacing': '2.2px',
-      color: 'rgb(71, 85, 105)',
-    });
-    // The bolt closes the row at its far end.
-    const bolt = screen.locator('[data-icon="bolt"]');
-    expect(await styleOf(bolt, ['color', 'width'])).toEqual({
-      color: 'rgba(34, 211, 238, 0.8)',
-      width: '24px',
-    });
-    const row = (await parent(brand).boundingBox())!;
-    const boltBox = (await bolt.boundingBox())!;
-    expect(boltBox.x + boltBox.width).toBeCloseTo(row.x + row.width, 0);
+    const dot = (await part(page, 'glow-dot').boundingBox())!;
+    const brand = (await topScreen(page).getByText('MIDNIGHT', { exact: true }).boundingBox())!;
+    expect(brand.x - (dot.x + dot.width)).toBeCloseTo(10, 0);
+    const row = (await part(page, 'brand-row').boundingBox())!;
+    const bolt = (await locate(page, icon('bolt')).boundingBox())!;
+    expect(bolt.x + bolt.width).toBeCloseTo(row.x + row.width, 0);
 
-    expect(
-      await styleOf(screen.getByRole('heading', { name: 'Welcome back' }), [
-        'font-family',
-        'font-size',
-        'font-weight',
-        'letter-spacing',
-        'color',
-      ]),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Space Grotesk/),
-      'font-size': '32px',
-      'font-weight': '700',
-      'letter-spacing': '0.2px',
-      color: INK,
-    });
-    expect(
-      await styleOf(screen.getByText('Sign in to your neon space.'), [
-        'font-family',
-        'font-size',
-        'line-height',
-        'color',
-      ]),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Inter/),
-      'font-size': '15px',
-      'line-height': '20.25px',
-      color: 'rgb(71, 85, 105)',
-    });
-    const forgot = screen.getByRole('button', { name: 'Forgot password?' });
-    expect(await styleOf(forgot, ['color', 'font-weight'])).toEqual({
-      color: 'rgba(34, 211, 238, 0.95)',
-      'font-weight': '700',
-    });
-    const card = (await parent(parent(screen.getByRole('button', { name: 'SIGN IN' }))).boundingBox())!;
-    const forgotBox = (await forgot.boundingBox())!;
+    const card = (await part(page, 'card').boundingBox())!;
+    const forgot = (await button(page, 'Forgot password?').boundingBox())!;
     // Right-aligned against the card's rim (1) and padding (18).
-    expect(forgotBox.x + forgotBox.width).toBeCloseTo(card.x + card.width - 19, 0);
-    expect(await styleOf(screen.getByText('New here?'), ['color'])).toEqual({
-      color: 'rgba(71, 85, 105, 0.9)',
-    });
-    expect(
-      await styleOf(screen.getByRole('button', { name: 'Create account' }), ['color', 'font-weight']),
-    ).toEqual({ color: INK, 'font-weight': '900' });
+    expect(forgot.x + forgot.width).toBeCloseTo(card.x + card.width - 19, 0);
   });
 
-  test('fields: a floating label that keeps its colour, a cyan icon and three rims', async ({ page }) => {
+  test('fields: a floating label that keeps its colour, no hint, and a rim that firms up on focus', async ({
+    page,
+  }) => {
     await openTemplate(page, flow.name, flow.dir);
     const email = field(page, 'Email');
-    const frame = parent(email);
-    const label = frame.locator('label');
-    const outline = frame.locator('fieldset');
+    const frame = fieldFrame(page, 'Email');
+    const label = locate(page, { field: 'Email', piece: 'label' });
+    const outline = locate(page, { field: 'Email', piece: 'outline' });
     const centreY = async (l: Locator) => {
       const b = (await l.boundingBox())!;
       return b.y + b.height / 2;
     };
+    const labelOnRim = async () => Math.abs((await centreY(label)) - (await frame.boundingBox())!.y);
 
-    await expect(email).not.toHaveAttribute('placeholder');
-    expect(await styleOf(frame, ['background-color'])).toEqual({ 'background-color': WHITE });
-    expect(await styleOf(frame.locator('.vm-field-prefix svg'), ['color', 'width'])).toEqual({
-      color: CYAN,
-      width: '24px',
-    });
-    expect(
-      await styleOf(outline, ['border-top-width', 'border-top-color', 'border-top-left-radius']),
-    ).toEqual({
-      'border-top-width': '1px',
-      'border-top-color': 'rgba(34, 211, 238, 0.14)',
-      'border-top-left-radius': '18px',
-    });
-    // At rest the label sits inside the empty field, in place of a hint.
-    await expect(label).toHaveCSS('color', LABEL);
+    // The label stands in place of a hint: the field shows no hint text of its own.
+    expect(((await email.getAttribute('placeholder')) ?? '').trim()).toBe('');
+    // At rest the label sits inside the empty field.
+    await expect(label).toHaveCSS('color', rgb(LABEL));
     expect(await centreY(label)).toBeCloseTo(await centreY(email), 0);
 
-    // Focused, it floats onto the rim, which firms up to solid cyan; the label keeps its grey.
+    // Focused, it floats onto the rim, which firms up to solid cyan, designed 1.6 wide; the label
+    // keeps its grey.
     await email.focus();
-    await expect(outline).toHaveCSS('border-top-color', CYAN);
-    // Asked for at 1.6 px; browsers draw borders in whole pixels, so it may show thinner.
-    expect(await outline.evaluate((el: HTMLElement) => el.style.borderWidth)).toBe('1.6px');
-    await expect(label).toHaveCSS('color', LABEL);
-    await expect
-      .poll(async () => Math.abs((await centreY(label)) - (await frame.boundingBox())!.y))
-      .toBeLessThan(4);
+    await expect(outline).toHaveCSS('border-top-color', rgb(CYAN));
+    await expect(outline).toHaveCSS('border-top-width', drawnWidth(1.6));
+    expect(await styleOf(frame, ['--vm-field-focus-outline-width'])).toEqual({
+      '--vm-field-focus-outline-width': '1.6px',
+    });
+    await expect(label).toHaveCSS('color', rgb(LABEL));
+    await expect.poll(labelOnRim).toBeLessThan(4);
 
     // Filled, it stays up after the focus leaves; emptied, it comes back down.
     await email.fill('ada@example.com');
-    await expect(email).toHaveCSS('color', INK);
+    await expect(email).toHaveCSS('color', rgb(INK));
     await email.blur();
-    await expect(outline).toHaveCSS('border-top-color', 'rgba(34, 211, 238, 0.14)');
-    await expect
-      .poll(async () => Math.abs((await centreY(label)) - (await frame.boundingBox())!.y))
-      .toBeLessThan(4);
+    await expect(outline).toHaveCSS('border-top-color', rgb(RIM));
+    await expect(outline).toHaveCSS('border-top-width', drawnWidth(1));
+    await expect.poll(labelOnRim).toBeLessThan(4);
     await email.fill('');
     await email.blur();
     await expect.poll(async () => Math.abs((await centreY(label)) - (await centreY(email)))).toBeLessThan(1);
   });
 
-  test('code field: six characters at most, no counter, spaced ink digits', async ({ page }) => {
-    await openCodeScreen(page);
-    const screen = topScreen(page);
+  test('code field: six characters at most, no counter, nothing filtered, kept while covered', async ({
+    page,
+  }) => {
+    await reach(page, flow, 'otp_verification_screen');
     const code = field(page, '6-digit code');
     await expect(code).toHaveAttribute('maxlength', '6');
     await code.pressSequentially('12345678');
     await expect(code).toHaveValue('123456');
-    expect(await styleOf(code, ['letter-spacing', 'color', 'font-family'])).toEqual({
-      'letter-spacing': '2px',
-      color: INK,
-      'font-family': expect.stringMatching(/^"?Poppins/),
-    });
-    await expect(screen.getByText(/\d\s*\/\s*6/)).toHaveCount(0);
-    await expect(screen.locator('[data-icon="verified_outlined"]')).toHaveCSS('color', CYAN);
+    await expect(topScreen(page).getByText(/\d\s*\/\s*6/)).toHaveCount(0);
     // The keyboard suggests digits; nothing else filters them.
     await code.fill('');
     await code.pressSequentially('ab12');
@@ -426,153 +499,80 @@ test.describe('Midnight Neon looks', () => {
     await expect(field(page, '6-digit code')).toHaveValue('ab12');
   });
 
-  test('profile: centred title, glowing avatar, plain rows', async ({ page }) => {
-    await openTemplate(page, flow.name, flow.dir);
-    await tap(page, 'SIGN IN');
-    await expectTop(page, at('profile_screen'));
+  test('profile: centred title and avatar, spaced row icons, rows that are not controls', async ({
+    page,
+  }) => {
+    await reach(page, flow, 'profile_screen');
     const screen = topScreen(page);
-    const title = screen.getByRole('heading', { name: 'PROFILE' });
-    expect(
-      await styleOf(title, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Inter/),
-      'font-size': '15px',
-      'font-weight': '800',
-      'letter-spacing': '2.6px',
-      color: INK,
-    });
-    const header = (await parent(title).boundingBox())!;
-    const titleBox = (await title.boundingBox())!;
-    expect(titleBox.x + titleBox.width / 2).toBeCloseTo(header.x + header.width / 2, 0);
+    // The title row spans the content column, so its middle is the column's middle.
+    const content = (await part(page, 'content').boundingBox())!;
+    const title = (await screen.getByRole('heading', { name: 'PROFILE' }).boundingBox())!;
+    expect(title.x + title.width / 2).toBeCloseTo(content.x + content.width / 2, 0);
 
-    const card = parent(parent(screen.getByRole('button', { name: 'LOGOUT' })));
-    const avatar = parent(screen.locator('[data-icon="person_rounded"]'));
-    const avatarBox = (await avatar.boundingBox())!;
-    const cardBox = (await card.boundingBox())!;
-    expect(avatarBox).toMatchObject({ width: 110, height: 110 });
-    expect(avatarBox.x + avatarBox.width / 2).toBeCloseTo(cardBox.x + cardBox.width / 2, 0);
-    expect((await gradientOf(avatar, NEON_STOPS)).actual).toBe(`linear-gradient(135deg, ${NEON_STOPS})`);
-    expect(await styleOf(avatar, ['box-shadow'])).toEqual({
-      'box-shadow': expect.stringMatching(shadow('rgba(34, 211, 238, 0.25)', 0, 30)), // cyan at 64
-    });
-    expect(await styleOf(screen.locator('[data-icon="person_rounded"]'), ['color', 'width'])).toEqual({
-      color: WHITE,
-      width: '58px',
-    });
-    await expect(screen.getByRole('heading', { name: 'John Doe' })).toHaveCSS('font-size', '26px');
+    const card = (await part(page, 'card').boundingBox())!;
+    const avatar = (await part(page, 'avatar').boundingBox())!;
+    expect(avatar.x + avatar.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
 
-    const rows = ['Edit profile', 'Security', 'Notifications', 'Support'];
-    const row = screen.locator('.vm-box', { hasText: 'Security' }).last();
-    expect(
-      await styleOf(row, [
-        'background-color',
-        'border-top-color',
-        'border-top-left-radius',
-        'padding',
-        'margin-bottom',
-      ]),
-    ).toEqual({
-      'background-color': 'rgba(248, 250, 255, 0.35)',
-      'border-top-color': 'rgba(34, 211, 238, 0.12)',
-      'border-top-left-radius': '16px',
-      padding: '12px 14px',
-      'margin-bottom': '10px',
-    });
-    expect(await styleOf(row.getByText('Security'), ['font-family', 'font-weight', 'color'])).toEqual({
-      'font-family': expect.stringMatching(/^"?Inter/),
-      'font-weight': '700',
-      color: INK,
-    });
-    await expect(row.locator('[data-icon="chevron_right"]')).toHaveCSS('color', 'rgba(71, 85, 105, 0.9)');
-    const rowIcon = (await row.locator('[data-icon="lock_outline"]').boundingBox())!;
-    expect(rowIcon.width).toBe(24);
-    expect((await row.getByText('Security').boundingBox())!.x - (rowIcon.x + rowIcon.width)).toBeCloseTo(
-      12,
-      0,
-    );
-    await expect(row.locator('[data-icon="lock_outline"]')).toHaveCSS('color', CYAN);
-    // Rows are decoration, not controls: no buttons, and a tap changes nothing.
-    for (const name of rows) {
-      await expect(screen.getByText(name, { exact: true })).toBeVisible();
-      await expect(screen.getByRole('button', { name })).toHaveCount(0);
+    for (const [rowIcon, label] of PROFILE_ROWS) {
+      const iconBox = (await locate(page, icon(rowIcon, { part: 'profile-row', has: label })).boundingBox())!;
+      const labelBox = (await screen.getByText(label, { exact: true }).boundingBox())!;
+      expect(labelBox.x - (iconBox.x + iconBox.width), `${label}: icon to label`).toBeCloseTo(12, 0);
     }
-    await row.click();
+
+    // Rows are decoration, not controls: no buttons, and a tap changes nothing.
+    for (const [, label] of PROFILE_ROWS) {
+      await expect(screen.getByText(label, { exact: true })).toBeVisible();
+      await expect(screen.getByRole('button', { name: label })).toHaveCount(0);
+    }
+    await locate(page, { part: 'profile-row', has: 'Security' }).click();
     await expectTop(page, at('profile_screen'));
     await expect(page.locator('[data-screen]')).toHaveCount(3);
   });
 });
 
 test.describe('Midnight Neon behaviour', () => {
-  for (const [unit, reach, fields] of [
-    ['login_screen', async () => {}, ['Password']],
-    [
-      'register_screen',
-      async (page: Page) => {
-        await tap(page, 'Create account');
-        await expectTop(page, at('register_screen'));
-      },
-      ['Password'],
-    ],
-    [
-      'new_password_screen',
-      async (page: Page) => {
-        for (const [button, next] of [
-          ['Forgot password?', 'reset_password_screen'],
-          ['SEND CODE', 'otp_verification_screen'],
-          ['VERIFY', 'new_password_screen'],
-        ] as const) {
-          await tap(page, button);
-          await expectTop(page, at(next));
-        }
-      },
-      ['New password', 'Confirm password'],
-    ],
+  for (const [unit, fields] of [
+    ['login_screen', ['Password']],
+    ['register_screen', ['Password']],
+    ['new_password_screen', ['New password', 'Confirm password']],
   ] as const) {
     test(`${unit}: one eye shows and hides ${fields.join(' and ')}, keeping the text`, async ({ page }) => {
-      await openTemplate(page, flow.name, flow.dir);
-      await reach(page);
-      const inputs = fields.map((name) => field(page, name));
+      await reach(page, flow, unit);
+      const inputs = fields.map((name) => locate(page, fieldPart(name)));
       for (const [i, input] of inputs.entries()) await input.fill(`typed ${i}`);
       const eye = topScreen(page).getByRole('button', { name: /^(Show|Hide) password$/ });
       await expect(eye).toHaveCount(1);
       await expect(eye.locator('[data-icon]')).toHaveAttribute('data-icon', 'visibility_off');
-      for (const [toggle, type, icon] of [
+      for (const [toggle, type, eyeIcon] of [
         ['Show password', 'text', 'visibility'],
         ['Hide password', 'password', 'visibility_off'],
       ] as const) {
         await tap(page, toggle);
         for (const input of inputs) await expect(input).toHaveAttribute('type', type);
-        await expect(eye.locator('[data-icon]')).toHaveAttribute('data-icon', icon);
+        await expect(eye.locator('[data-icon]')).toHaveAttribute('data-icon', eyeIcon);
       }
       for (const [i, input] of inputs.entries()) await expect(input).toHaveValue(`typed ${i}`);
     });
   }
 
-  for (const [ending, reach] of [
+  for (const [ending, finish] of [
     [
       'signing up',
       async (page: Page) => {
-        await tap(page, 'Create account');
-        await expectTop(page, at('register_screen'));
+        await reach(page, flow, 'register_screen');
         await tap(page, 'SIGN UP');
       },
     ],
     [
       'a new password',
       async (page: Page) => {
-        await tap(page, 'Forgot password?');
-        await expectTop(page, at('reset_password_screen'));
-        await tap(page, 'SEND CODE');
-        await expectTop(page, at('otp_verification_screen'));
-        await tap(page, 'VERIFY');
-        await expectTop(page, at('new_password_screen'));
+        await reach(page, flow, 'new_password_screen');
         await field(page, 'Confirm password').press('Enter');
       },
     ],
   ] as const) {
     test(`after ${ending} the profile is alone and nothing pops it`, async ({ page }) => {
-      await openTemplate(page, flow.name, flow.dir);
-      await reach(page);
+      await finish(page);
       await expectTop(page, at('profile_screen'));
       await expect(page.locator('[data-screen]')).toHaveCount(1);
       await expect(page.getByRole('status')).toBeEmpty();

@@ -1,209 +1,208 @@
 import { expect, test } from '@playwright/test';
-import { FIXTURES } from './fixtures';
 import {
+  builtTemplate,
+  button,
+  type ElementLook,
   expectAccessible,
+  expectLook,
   expectTop,
   field,
   installPausedClock,
+  locate,
   openTemplate,
+  part,
+  reach,
+  shadow,
   styleOf,
   tap,
   topScreen,
+  typeface,
   visitEveryScreen,
+  withAlpha,
 } from './support';
 
+const flow = builtTemplate('modern_dark');
 const at = (unit: string) => `modern_dark/${unit}`;
 
-const PRIMARY = 'rgb(37, 99, 235)';
-const INK = 'rgb(15, 23, 42)';
-const MUTED = 'rgb(100, 116, 139)';
+const PRIMARY = 0xff2563eb;
+const INK = 0xff0f172a;
+const MUTED = 0xff64748b;
+const WHITE = 0xffffffff;
+
+/** What each screen must look like where its Part sizes and colours it. */
+const LOOKS: Record<string, readonly ElementLook[]> = {
+  login_screen: [
+    {
+      what: 'logo disc',
+      target: { part: 'logo' },
+      css: { 'background-color': withAlpha(PRIMARY, 26), 'padding-top': '20px', 'border-top-width': '0px' },
+      size: { width: 100, height: 100 },
+    },
+    {
+      what: 'title',
+      target: { role: 'heading', name: 'Welcome Back' },
+      css: typeface('Poppins', 28, 700, INK),
+    },
+    {
+      what: 'subtitle',
+      target: { text: 'Sign in to your premium account' },
+      css: typeface('Inter', 16, 400, MUTED),
+    },
+    {
+      what: 'field fill',
+      target: { field: 'Email Address', piece: 'frame' },
+      css: { 'background-color': WHITE },
+    },
+    {
+      what: 'resting field border',
+      target: { field: 'Email Address', piece: 'outline' },
+      css: { 'border-top-color': 0xffeeeeee, 'border-top-left-radius': '12px' },
+      borderWidth: 1,
+    },
+    {
+      what: 'field icon',
+      target: { field: 'Email Address', piece: 'icon' },
+      css: { color: PRIMARY },
+      size: { width: 24 },
+    },
+    {
+      what: 'accent button',
+      target: { role: 'button', name: 'Sign In' },
+      css: {
+        'background-color': PRIMARY,
+        'border-top-left-radius': '12px',
+        color: WHITE,
+        'font-size': '16px',
+        'font-weight': '700',
+      },
+      size: { height: 56 },
+    },
+    {
+      what: 'sign-up link',
+      target: { role: 'button', name: 'Create Account' },
+      css: { color: PRIMARY, 'font-weight': '700' },
+    },
+  ],
+  profile_screen: [
+    {
+      what: 'bar title',
+      target: { role: 'heading', name: 'Profile' },
+      css: { 'font-size': '20px', 'font-weight': '700', color: INK },
+    },
+    {
+      what: 'avatar',
+      target: { part: 'avatar' },
+      css: {
+        'background-color': withAlpha(PRIMARY, 20),
+        'border-top-color': withAlpha(PRIMARY, 64),
+        'padding-top': '18px',
+      },
+      size: { width: 92, height: 92 },
+    },
+    {
+      what: 'card row',
+      target: { part: 'profile-row', has: 'Security' },
+      css: {
+        'border-top-left-radius': '16px',
+        'padding-top': '16px',
+        // black at alpha 10, blur radius 18, offset (0, 8)
+        'box-shadow': shadow(withAlpha(0xff000000, 10), { dy: 8, blurRadius: 18 }),
+      },
+    },
+    {
+      what: 'row label',
+      target: { text: 'Security' },
+      css: { 'font-family': /^"?Inter/, 'font-weight': '600', color: INK },
+    },
+    {
+      what: 'logout',
+      target: { role: 'button', name: 'Logout' },
+      css: { 'box-shadow': 'none', 'border-top-left-radius': '14px', 'background-color': PRIMARY },
+      size: { height: 56 },
+    },
+  ],
+  otp_verification_screen: [
+    {
+      what: 'code box',
+      target: { part: 'code-box', nth: 0 },
+      css: {
+        'border-top-color': withAlpha(PRIMARY, 77),
+        'border-top-left-radius': '12px',
+        'background-color': WHITE,
+      },
+      borderWidth: 1,
+      size: { width: 70, height: 70 },
+    },
+    {
+      what: 'code digit',
+      target: { role: 'textbox', name: 'Digit 1' },
+      css: { 'font-size': '24px', 'font-weight': '700', color: INK, 'text-align': 'center' },
+    },
+  ],
+};
 
 test.describe('Modern Light looks', () => {
-  test('sign-in: logo disc, type, fields and accent button', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    const screen = topScreen(page);
-    const disc = screen.locator('.vm-box').first();
-    expect(await styleOf(disc, ['background-color', 'padding-top', 'border-top-width'])).toEqual({
-      'background-color': 'rgba(37, 99, 235, 0.1)',
-      'padding-top': '20px',
-      'border-top-width': '0px',
+  for (const [unit, looks] of Object.entries(LOOKS)) {
+    test(`${unit} is drawn as designed`, async ({ page }) => {
+      await reach(page, flow, unit);
+      await expectLook(page, looks);
     });
-    expect(await disc.boundingBox()).toMatchObject({ width: 100, height: 100 });
-    expect(
-      await styleOf(screen.getByRole('heading', { name: 'Welcome Back' }), [
-        'font-family',
-        'font-size',
-        'font-weight',
-        'color',
-      ]),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Poppins/),
-      'font-size': '28px',
-      'font-weight': '700',
-      color: INK,
-    });
-    expect(
-      await styleOf(screen.getByText('Sign in to your premium account'), [
-        'font-family',
-        'font-size',
-        'font-weight',
-        'color',
-      ]),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Inter/),
-      'font-size': '16px',
-      'font-weight': '400',
-      color: MUTED,
-    });
+  }
 
+  test('sign-in: the hint, the focused field, typed text and a full-width button', async ({ page }) => {
+    await openTemplate(page, flow.name, flow.dir);
     const email = field(page, 'Email Address');
-    const box = screen.locator('.vm-field').first();
-    const outline = box.locator('fieldset');
-    expect(await styleOf(box, ['background-color'])).toEqual({ 'background-color': 'rgb(255, 255, 255)' });
-    expect(
-      await styleOf(outline, ['border-top-width', 'border-top-color', 'border-top-left-radius']),
-    ).toEqual({
-      'border-top-width': '1px',
-      'border-top-color': 'rgb(238, 238, 238)',
-      'border-top-left-radius': '12px',
-    });
+    const outline = locate(page, { field: 'Email Address', piece: 'outline' });
     expect(await email.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toMatch(
       /^rgba\(100, 116, 139, 0\.50?\d*\)$/,
     );
     await email.focus();
     await expect(outline).toHaveCSS('border-top-width', '2px');
-    await expect(outline).toHaveCSS('border-top-color', PRIMARY);
+    await expect(outline).toHaveCSS('border-top-color', 'rgb(37, 99, 235)');
     await email.fill('Ada');
-    await expect(email).toHaveCSS('color', INK);
+    await expect(email).toHaveCSS('color', 'rgb(15, 23, 42)');
     // The cursor follows the app's colour scheme, not the field's accent.
     await expect(email).toHaveCSS('caret-color', 'rgb(103, 80, 164)');
-    expect(await styleOf(box.locator('.vm-field-prefix svg'), ['color', 'width'])).toEqual({
-      color: PRIMARY,
-      width: '24px',
-    });
-
-    const signIn = screen.getByRole('button', { name: 'Sign In' });
-    expect(
-      await styleOf(signIn, [
-        'background-color',
-        'border-top-left-radius',
-        'color',
-        'font-size',
-        'font-weight',
-      ]),
-    ).toEqual({
-      'background-color': PRIMARY,
-      'border-top-left-radius': '12px',
-      color: 'rgb(255, 255, 255)',
-      'font-size': '16px',
-      'font-weight': '700',
-    });
-    const size = await signIn.boundingBox();
-    const column = await screen.locator('.vm-column').boundingBox();
-    expect(size!.height).toBe(56);
-    expect(size!.width).toBe(column!.width - 48);
-    expect(
-      await styleOf(screen.getByRole('button', { name: 'Create Account' }), ['color', 'font-weight']),
-    ).toEqual({
-      color: PRIMARY,
-      'font-weight': '700',
-    });
+    const size = (await button(page, 'Sign In').boundingBox())!;
+    const content = (await part(page, 'content').boundingBox())!;
+    expect(size.width).toBe(content.width - 48);
   });
 
-  test('profile: flat white bar, avatar, card rows and flat logout', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    await tap(page, 'Sign In');
-    await expectTop(page, at('profile_screen'));
-    const screen = topScreen(page);
-    const bar = screen.locator('header');
-    expect(
-      await styleOf(screen.getByRole('heading', { name: 'Profile' }), ['font-size', 'font-weight', 'color']),
-    ).toEqual({
-      'font-size': '20px',
-      'font-weight': '700',
-      color: INK,
-    });
-    const avatar = screen.locator('main .vm-box').first();
-    expect(await styleOf(avatar, ['background-color', 'border-top-color', 'padding-top'])).toEqual({
-      'background-color': 'rgba(37, 99, 235, 0.08)',
-      'border-top-color': 'rgba(37, 99, 235, 0.25)',
-      'padding-top': '18px',
-    });
-    expect(await avatar.boundingBox()).toMatchObject({ width: 92, height: 92 });
-    const row = screen.locator('.vm-box', { hasText: 'Security' });
-    expect(await styleOf(row, ['border-top-left-radius', 'padding-top', 'box-shadow'])).toEqual({
-      'border-top-left-radius': '16px',
-      'padding-top': '16px',
-      // black at alpha 10, blur radius 18 (a 21.78 px CSS blur), offset (0, 8)
-      'box-shadow': expect.stringMatching(/^rgba\(0, 0, 0, 0\.0(39|4)\d*\) 0px 8px 21\.78\d*px 0px$/),
-    });
-    expect(await styleOf(row.getByText('Security'), ['font-family', 'font-weight', 'color'])).toEqual({
-      'font-family': expect.stringMatching(/^"?Inter/),
-      'font-weight': '600',
-      color: INK,
-    });
-    const logout = screen.getByRole('button', { name: 'Logout' });
-    expect(await styleOf(logout, ['box-shadow', 'border-top-left-radius', 'background-color'])).toEqual({
-      'box-shadow': 'none',
-      'border-top-left-radius': '14px',
-      'background-color': PRIMARY,
-    });
-    expect((await logout.boundingBox())!.height).toBe(56);
-
-    // The bar stays white and flat while the content scrolls under it.
+  test('profile: the bar stays white and flat while the rows scroll under it, and rows ignore taps', async ({
+    page,
+  }) => {
+    await reach(page, flow, 'profile_screen');
     await page.setViewportSize({ width: 412, height: 420 });
-    const scrolled = await screen.locator('main').evaluate((el) => {
-      el.scrollTo(0, 200);
-      return el.scrollTop;
-    });
+    const scrolled = await topScreen(page)
+      .getByRole('main')
+      .evaluate((el) => {
+        el.scrollTo(0, 200);
+        return el.scrollTop;
+      });
     expect(scrolled).toBeGreaterThan(0);
-    expect(await styleOf(bar, ['background-color', 'box-shadow'])).toEqual({
+    expect(await styleOf(topScreen(page).getByRole('banner'), ['background-color', 'box-shadow'])).toEqual({
       'background-color': 'rgb(255, 255, 255)',
       'box-shadow': 'none',
     });
-    // Card rows react to no tap.
-    await row.click();
+    await locate(page, { part: 'profile-row', has: 'Security' }).click();
     await expectTop(page, at('profile_screen'));
   });
 
-  test('code boxes: 70 × 70, spread across the width, one character each', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    await tap(page, 'Forgot Password?');
-    await tap(page, 'Send Reset link');
-    await expectTop(page, at('otp_verification_screen'));
-    const screen = topScreen(page);
-    const boxes = screen.locator('.vm-row > .vm-box');
+  test('code boxes: spread across the width, one character each, kept while covered', async ({ page }) => {
+    await reach(page, flow, 'otp_verification_screen');
+    const boxes = part(page, 'code-box');
     await expect(boxes).toHaveCount(4);
     const first = (await boxes.first().boundingBox())!;
     const last = (await boxes.last().boundingBox())!;
-    const button = (await screen.getByRole('button', { name: 'Verify & Proceed' }).boundingBox())!;
-    expect(first).toMatchObject({ width: 70, height: 70, x: button.x });
-    expect(last.x + last.width).toBeCloseTo(button.x + button.width, 0);
-    expect(
-      await styleOf(boxes.first(), [
-        'border-top-color',
-        'border-top-width',
-        'border-top-left-radius',
-        'background-color',
-      ]),
-    ).toEqual({
-      'border-top-color': 'rgba(37, 99, 235, 0.3)',
-      'border-top-width': '1px',
-      'border-top-left-radius': '12px',
-      'background-color': 'rgb(255, 255, 255)',
-    });
-    const digit = screen.getByRole('textbox', { name: 'Digit 1' });
+    const verify = (await button(page, 'Verify & Proceed').boundingBox())!;
+    expect(first.x).toBe(verify.x);
+    expect(last.x + last.width).toBeCloseTo(verify.x + verify.width, 0);
+    const digit = topScreen(page).getByRole('textbox', { name: 'Digit 1' });
     await expect(digit).toHaveAttribute('inputmode', 'numeric');
     await digit.pressSequentially('12');
     await expect(digit).toHaveValue('1');
     await expect(digit).toBeFocused();
-    await expect(screen.getByRole('textbox', { name: 'Digit 2' })).toHaveValue('');
-    expect(await styleOf(digit, ['font-size', 'font-weight', 'color', 'text-align'])).toEqual({
-      'font-size': '24px',
-      'font-weight': '700',
-      color: INK,
-      'text-align': 'center',
-    });
+    await expect(topScreen(page).getByRole('textbox', { name: 'Digit 2' })).toHaveValue('');
     await tap(page, 'Verify & Proceed');
     await expectTop(page, at('new_password_screen'));
     await page.goBack();
@@ -213,7 +212,7 @@ test.describe('Modern Light looks', () => {
 
 test.describe('Modern Light behaviour', () => {
   test('the visibility button shows and hides the password, keeping text and caret', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await openTemplate(page, flow.name, flow.dir);
     const password = field(page, 'Password');
     await password.fill('s3cret');
     await expect(password).toHaveAttribute('type', 'password');
@@ -231,15 +230,11 @@ test.describe('Modern Light behaviour', () => {
     await tap(page, 'Create Account');
     await expectTop(page, at('register_screen'));
     await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
-    await expect(topScreen(page).getByRole('button', { name: 'Show password' })).toBeVisible();
+    await expect(button(page, 'Show password')).toBeVisible();
   });
 
   test('new-password fields are always hidden', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    await tap(page, 'Forgot Password?');
-    await tap(page, 'Send Reset link');
-    await tap(page, 'Verify & Proceed');
-    await expectTop(page, at('new_password_screen'));
+    await reach(page, flow, 'new_password_screen');
     for (const name of ['New Password', 'Confirm Password']) {
       await expect(field(page, name)).toHaveAttribute('type', 'password');
     }
@@ -247,11 +242,7 @@ test.describe('Modern Light behaviour', () => {
   });
 
   test('the confirmation stays over the gallery for 4 seconds', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    await tap(page, 'Forgot Password?');
-    await tap(page, 'Send Reset link');
-    await tap(page, 'Verify & Proceed');
-    await expectTop(page, at('new_password_screen'));
+    await reach(page, flow, 'new_password_screen');
     await installPausedClock(page);
     await field(page, 'Confirm Password').press('Enter');
     const status = page.getByRole('status');
@@ -266,7 +257,7 @@ test.describe('Modern Light behaviour', () => {
   });
 
   test('a lone profile shows no back button and logout leaves it in place', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await openTemplate(page, flow.name, flow.dir);
     await tap(page, 'Create Account');
     await tap(page, 'Create Account');
     await expectTop(page, at('profile_screen'));
@@ -277,8 +268,7 @@ test.describe('Modern Light behaviour', () => {
   });
 
   test('typed text is kept and shown as plain text, and long addresses wrap', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    await tap(page, 'Forgot Password?');
+    await reach(page, flow, 'reset_password_screen');
     const cases = [
       '<img src=x onerror="window.__hit=1">😀 שלום',
       `${'a'.repeat(5000)}@example.com`,
@@ -288,13 +278,13 @@ test.describe('Modern Light behaviour', () => {
       await field(page, 'Email Address').fill(typed);
       await tap(page, 'Send Reset link');
       await expectTop(page, at('otp_verification_screen'));
-      const explanation = topScreen(page).locator('p', { hasText: 'Enter the code sent to' });
+      const explanation = topScreen(page).getByText('Enter the code sent to', { exact: false });
       // As rendered, character for character: no markup interpreted, no spaces collapsed.
       // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked here
       const rendered = await explanation.evaluate((el: HTMLElement) => el.innerText);
       expect(rendered).toBe(`Enter the code sent to ${typed}`);
       const overflow = await topScreen(page)
-        .locator('main')
+        .getByRole('main')
         .evaluate((el) => el.scrollWidth - el.clientWidth);
       expect(overflow).toBe(0);
       await tap(page, 'Back');
@@ -305,7 +295,6 @@ test.describe('Modern Light behaviour', () => {
   });
 
   test('every screen passes an accessibility scan', async ({ page }) => {
-    const flow = FIXTURES.find((f) => f.dir === 'modern_dark')!;
     await visitEveryScreen(page, flow, () => expectAccessible(page));
   });
 });

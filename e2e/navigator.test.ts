@@ -55,7 +55,9 @@ test.describe('screen stack in the browser', () => {
     await tap(page, 'Show password');
     await tap(page, 'Sign In');
     await expectTop(page, at('profile_screen'));
-    const covered = page.locator('.vm-layer', { has: page.locator(`[data-screen="${at('login_screen')}"]`) });
+    const covered = page.locator('[data-route]', {
+      has: page.locator(`[data-screen="${at('login_screen')}"]`),
+    });
     await expect(covered).toHaveAttribute('inert', '');
     await expect(covered).toHaveAttribute('aria-hidden', 'true');
     await expect(covered).toHaveCSS('visibility', 'hidden');
@@ -78,14 +80,13 @@ test.describe('screen stack in the browser', () => {
 
   test('transitions play by default and not at all under reduced motion', async ({ page }) => {
     await openTemplate(page, 'Modern Light', 'modern_dark');
-    const navigator = page.locator('.vm-navigator');
     await tap(page, 'Sign In');
-    await expect(navigator).toHaveAttribute('data-transition', 'forward');
+    await expect(page.locator('[data-transition]')).toHaveAttribute('data-transition', 'forward');
     await expectTop(page, at('profile_screen'));
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await tap(page, 'Back');
     await expect(topScreen(page)).toHaveAttribute('data-screen', at('login_screen'));
-    await expect(navigator).not.toHaveAttribute('data-transition', /.+/);
+    await expect(page.locator('[data-transition]')).toHaveCount(0);
     await expect(page.locator('[data-screen]')).toHaveCount(2);
   });
 });

@@ -1,7 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { TEMPLATES } from '../src/templates/gallery';
-import { FIXTURES } from './fixtures';
-import { expectAccessible, expectTop, installPausedClock, openGallery, styleOf, topScreen } from './support';
+import { TEMPLATES } from '../src/templates';
+import {
+  BUILT,
+  type ElementLook,
+  expectAccessible,
+  expectLook,
+  expectTop,
+  installPausedClock,
+  openGallery,
+  shadow,
+  styleOf,
+  topScreen,
+  typeface,
+  withAlpha,
+} from './support';
 
 test.describe('splash', () => {
   test('hands over to the gallery exactly 3 seconds after it is shown', async ({ page }) => {
@@ -28,38 +40,74 @@ test.describe('splash', () => {
   test('draws the badge, the wordmark and a 30 px spinner', async ({ page }) => {
     await installPausedClock(page);
     await page.goto('/');
-    const splash = topScreen(page);
-    expect(await styleOf(splash, ['background-color'])).toEqual({ 'background-color': 'rgb(248, 250, 252)' });
-    const badge = splash.locator('.vm-box').first();
-    expect(
-      await styleOf(badge, ['background-color', 'border-top-color', 'border-top-width', 'padding-top']),
-    ).toEqual({
-      'background-color': 'rgba(37, 99, 235, 0.1)',
-      'border-top-color': 'rgba(37, 99, 235, 0.2)',
-      'border-top-width': '1px',
-      'padding-top': '20px',
+    expect(await styleOf(topScreen(page), ['background-color'])).toEqual({
+      'background-color': 'rgb(248, 250, 252)',
     });
-    const heading = splash.getByRole('heading', { name: 'VELMORA' });
-    expect(
-      await styleOf(heading, ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'color']),
-    ).toEqual({
-      'font-family': expect.stringMatching(/^"?Poppins/),
-      'font-size': '28px',
-      'font-weight': '700',
-      'letter-spacing': '2px',
-      color: 'rgb(15, 23, 42)',
-    });
-    const subtitle = splash.getByText('Professional UI Collection');
-    expect(await styleOf(subtitle, ['font-size', 'font-weight', 'color'])).toEqual({
-      'font-size': '16px',
-      'font-weight': '400',
-      color: 'rgb(100, 116, 139)',
-    });
-    const spinner = splash.getByRole('progressbar');
-    expect(await spinner.boundingBox()).toMatchObject({ width: 30, height: 30 });
-    await expect(spinner.locator('circle')).toHaveAttribute('stroke-width', '2');
+    await expectLook(page, SPLASH);
+    await expect(topScreen(page).getByRole('progressbar').locator('circle')).toHaveAttribute(
+      'stroke-width',
+      '2',
+    );
   });
 });
+
+const BLUE = 0xff2563eb;
+
+const SPLASH: readonly ElementLook[] = [
+  {
+    what: 'badge',
+    target: { part: 'logo' },
+    css: {
+      'background-color': withAlpha(BLUE, 26),
+      'border-top-color': withAlpha(BLUE, 51),
+      'padding-top': '20px',
+    },
+    borderWidth: 1,
+  },
+  {
+    what: 'wordmark',
+    target: { role: 'heading', name: 'VELMORA' },
+    css: typeface('Poppins', 28, 700, 0xff0f172a, { 'letter-spacing': '2px' }),
+  },
+  {
+    what: 'subtitle',
+    target: { text: 'Professional UI Collection' },
+    css: typeface('Poppins', 16, 400, 0xff64748b),
+  },
+  { what: 'spinner', target: { role: 'progressbar' }, size: { width: 30, height: 30 } },
+];
+
+/** The Midnight Neon card: the one dark tile, with a light accent. */
+const NEON_CARD: readonly ElementLook[] = [
+  {
+    what: 'card panel',
+    target: (screen) => screen.locator('button[data-template="Midnight Neon"] [data-part="card"]'),
+    css: {
+      'background-color': 0xffffffff,
+      'border-top-left-radius': '20px',
+      'padding-top': '24px',
+      // black at alpha 13, blur radius 15, offset (0, 5)
+      'box-shadow': shadow(withAlpha(0xff000000, 13), { dy: 5, blurRadius: 15 }),
+    },
+  },
+  {
+    what: 'tile',
+    target: (screen) => screen.locator('button[data-template="Midnight Neon"] [data-part="tile"]'),
+    css: {
+      'background-color': 0xff1e1b4b,
+      'border-top-left-radius': '15px',
+      'border-top-color': withAlpha(0xff818cf8, 77),
+    },
+    borderWidth: 2,
+    size: { width: 60, height: 60 },
+  },
+  {
+    what: 'tile icon',
+    target: (screen) => screen.locator('button[data-template="Midnight Neon"] [data-part="tile"] svg'),
+    css: { color: 0xff818cf8 },
+    size: { width: 24 },
+  },
+];
 
 test.describe('gallery', () => {
   test('shows the nine cards in order under a white titled bar', async ({ page }) => {
@@ -76,7 +124,7 @@ test.describe('gallery', () => {
       'font-family': expect.stringMatching(/^"?Poppins/),
       'font-weight': '600',
     });
-    expect(await styleOf(topScreen(page).locator('header'), ['background-color'])).toEqual({
+    expect(await styleOf(topScreen(page).getByRole('banner'), ['background-color'])).toEqual({
       'background-color': 'rgb(255, 255, 255)',
     });
     await expect(topScreen(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -85,40 +133,11 @@ test.describe('gallery', () => {
 
   test('draws each card as a white rounded panel with a tinted tile', async ({ page }) => {
     await openGallery(page);
-    const neon = topScreen(page).locator('button[data-template="Midnight Neon"]');
-    const panel = neon.locator('.vm-box').first();
-    const tile = panel.locator('.vm-box').first();
-    expect(
-      await styleOf(panel, ['background-color', 'border-top-left-radius', 'padding-top', 'box-shadow']),
-    ).toEqual({
-      'background-color': 'rgb(255, 255, 255)',
-      'border-top-left-radius': '20px',
-      'padding-top': '24px',
-      // black at alpha 13, blur radius 15 (a 18.32 px CSS blur), offset (0, 5)
-      'box-shadow': expect.stringMatching(/^rgba\(0, 0, 0, 0\.05\d*\) 0px 5px 18\.32\d*px 0px$/),
-    });
-    expect(await tile.boundingBox()).toMatchObject({ width: 60, height: 60 });
-    expect(
-      await styleOf(tile, [
-        'background-color',
-        'border-top-left-radius',
-        'border-top-width',
-        'border-top-color',
-      ]),
-    ).toEqual({
-      'background-color': 'rgb(30, 27, 75)',
-      'border-top-left-radius': '15px',
-      'border-top-width': '2px',
-      'border-top-color': 'rgba(129, 140, 248, 0.3)',
-    });
-    expect(await styleOf(tile.locator('svg'), ['color', 'width'])).toEqual({
-      color: 'rgb(129, 140, 248)',
-      width: '24px',
-    });
+    await expectLook(page, NEON_CARD);
   });
 
   for (const t of TEMPLATES) {
-    const fixture = FIXTURES.find((f) => f.name === t.name);
+    const fixture = BUILT.find((f) => f.name === t.name);
     test(`the ${t.name} card ${fixture ? 'opens its sign-in screen from any point' : 'opens nothing yet'}`, async ({
       page,
     }) => {
@@ -127,7 +146,7 @@ test.describe('gallery', () => {
       if (!fixture) {
         await expect(card).toHaveAttribute('aria-disabled', 'true');
         await card.click({ force: true });
-        await expect(page.locator('.vm-navigator')).not.toHaveAttribute('data-transition', /.+/);
+        await expect(page.locator('[data-transition]')).toHaveCount(0);
         await expect(page.locator('[data-screen]')).toHaveCount(1);
         return;
       }

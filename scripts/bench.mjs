@@ -1,12 +1,12 @@
 // Measures what a visitor feels: how much the first load ships, how soon the splash paints, and
 // how long a push and a pop take to settle. Builds the app, serves it locally, drives Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from './chromium.mjs';
+import { startServer } from './server.mjs';
 
-const PORT = 4391;
 const RUNS = 15;
 
 const executablePath = findChromium();
@@ -26,17 +26,13 @@ const fonts = assets
   .filter((a) => a.endsWith('.woff2'))
   .reduce((n, a) => n + statSync(`dist/assets/${a}`).size, 0);
 
-const server = spawn(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  {
-    stdio: 'ignore',
-  },
-);
+const server = await startServer('dist').catch((error) => {
+  console.error(`Cannot serve the build: ${error.message}`);
+  process.exit(1);
+});
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
-  await new Promise((r) => setTimeout(r, 1500));
   const browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
   const paints = [];
   const transferred = [];
@@ -52,7 +48,7 @@ try {
     page.on('response', async (r) => {
       bytes += (await r.body().catch(() => Buffer.alloc(0))).length;
     });
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(server.url);
     await page.waitForSelector('[data-screen="main_app/splash_screen"]');
     paints.push(
       await page.evaluate(
@@ -95,5 +91,5 @@ try {
     'browser back sign-in -> gallery': `${median(pops).toFixed(1)} ms`,
   });
 } finally {
-  server.kill();
+  server.stop();
 }

@@ -1,12 +1,33 @@
-// Runs every check: types and lint, unit and component tests in jsdom, then browser tests in
-// Chromium against the production build. Exits non-zero as soon as a stage fails.
+// `npm test`: every check. Types and lint, unit and component tests in jsdom, then the browser tests
+// in Chromium against the production build. It ends with one line that sums up every test run,
+// "N passed, N failed" (", N skipped" where any were), so the outcome reads at a glance in any log.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', shell: false });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+const reports = mkdtempSync(join(tmpdir(), 'velmora-test-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(command, args, env = {}) {
+  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+}
+
+function summary() {
+  const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+  return `${totals.passed} passed, ${totals.failed} failed${skipped}`;
+}
+
+/** Ends the run; a stage that stopped it (`why`) counts as one failure. */
+function finish(status, why) {
+  rmSync(reports, { recursive: true, force: true });
+  if (why) {
+    totals.failed += 1;
+    console.error(why);
+  }
+  console.log(summary());
+  process.exit(status);
 }
 
 function installChromiumIfAllowed() {
@@ -23,15 +44,49 @@ function installChromiumIfAllowed() {
   spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
 }
 
-run('npx', ['tsc', '--noEmit']);
-run('npx', ['biome', 'check', '.']);
-run('npx', ['vitest', 'run']);
-
-if (!findChromium()) installChromiumIfAllowed();
-if (!findChromium()) {
-  console.error(INSTALL_HINT);
-  process.exit(1);
+/** Adds what a JSON report counted; a report that is missing counts as one failure. */
+function count(file, read) {
+  try {
+    const counted = read(JSON.parse(readFileSync(file, 'utf8')));
+    totals.passed += counted.passed;
+    totals.failed += counted.failed;
+    totals.skipped += counted.skipped;
+  } catch {
+    totals.failed += 1;
+  }
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test']);
+if (run('npx', ['tsc', '--noEmit']) !== 0) finish(1, 'The type check failed.');
+if (run('npx', ['biome', 'check', '.']) !== 0) finish(1, 'Lint failed.');
+
+const unitReport = join(reports, 'unit.json');
+const unit = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
+count(unitReport, (r) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests,
+  skipped: r.numPendingTests + r.numTodoTests,
+}));
+if (unit !== 0 && totals.failed === 0) totals.failed += 1;
+
+if (!findChromium()) installChromiumIfAllowed();
+if (!findChromium()) finish(1, INSTALL_HINT);
+
+if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) finish(1, 'The build failed.');
+const browserReport = join(reports, 'browser.json');
+const browser = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport,
+});
+count(browserReport, (r) => ({
+  passed: r.stats.expected + r.stats.flaky,
+  failed: r.stats.unexpected,
+  skipped: r.stats.skipped,
+}));
+if (browser !== 0 && totals.failed === 0) totals.failed += 1;
+
+finish(totals.failed > 0 ? 1 : 0);

@@ -3,34 +3,41 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './toolkit/toolkit.css';
+import './main.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashScreen } from './main_app/splash_screen';
-import { APP_FONT_FAMILY } from './toolkit/material';
-import { MessengerProvider } from './toolkit/messenger';
-import { Navigator, type NavigatorOptions } from './toolkit/navigator';
+import { App } from './toolkit/app';
+import { family } from './toolkit/fonts';
+import type { NavigatorOptions } from './toolkit/navigator';
 
 /** The configuration every screen inherits. It is built once and never changes. */
 export const rootConfiguration = Object.freeze({
   title: 'Velmora',
+  /** Always light: the system's dark setting changes nothing. */
   brightness: 'light',
-  useMaterial3: true,
-  fontFamily: APP_FONT_FAMILY,
+  /** The family of every text that names none of its own. */
+  fontFamily: family('Poppins'),
   locale: 'en-US',
-  themeAnimationMs: 200,
-  debugBanner: false,
 });
+
+/** The history state key under which each entry keeps its depth on the screen stack. */
+export const HISTORY_KEY = 'velmoraDepth';
 
 /** The root of the app: the app-wide message area over one screen stack that starts on the splash. */
 export function MultiTemplateApp(options: NavigatorOptions) {
   useEffect(() => {
     document.title = rootConfiguration.title;
     document.documentElement.lang = rootConfiguration.locale;
+    document.documentElement.style.colorScheme = rootConfiguration.brightness;
   }, []);
   return (
-    <MessengerProvider>
-      <Navigator initial={<SplashScreen />} {...options} />
-    </MessengerProvider>
+    <App
+      fontFamily={rootConfiguration.fontFamily}
+      historyKey={HISTORY_KEY}
+      initial={<SplashScreen />}
+      {...options}
+    />
   );
 }
 

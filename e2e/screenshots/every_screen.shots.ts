@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { test } from '@playwright/test';
-import { FIXTURES } from '../fixtures';
-import { expectTop, installPausedClock, visitEveryScreen } from '../support';
+import { BUILT, expectTop, installPausedClock, visitEveryScreen } from '../support';
 
 // Writes a PNG of every screen into screenshots/<project>/, for people to look at.
 test.describe.configure({ mode: 'parallel' });
@@ -25,7 +24,7 @@ test('shell', async ({ page }, info) => {
   await page.screenshot({ path: `${dir}/main_app__home_screen.png`, animations: 'disabled' });
 });
 
-for (const f of FIXTURES) {
+for (const f of BUILT) {
   test(f.name, async ({ page }, info) => {
     const dir = `screenshots/${info.project.name}`;
     mkdirSync(dir, { recursive: true });

@@ -1,24 +1,60 @@
-import { loginScreenOf, TEMPLATES } from '../templates';
-import { type Color, Colors, css, withAlpha } from '../toolkit/color';
-import { once, textStyle } from '../toolkit/fonts';
+import { type ReactElement, useEffect } from 'react';
+import { BUILT_TEMPLATES, type GalleryEntry, TEMPLATES } from '../templates';
+import type { TemplateDefinition } from '../templates/template';
+import { Box } from '../toolkit/box';
+import { type Color, Colors, withAlpha } from '../toolkit/color';
+import { Column, Gap, Row } from '../toolkit/flex';
+import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
-import { Box, Expanded, Gap, Row, Screen, Text } from '../toolkit/layout';
+import { Loadable, Loaded } from '../toolkit/loadable';
 import { useNavigator } from '../toolkit/navigator';
+import { Screen } from '../toolkit/screen';
+import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
 
 const BACKGROUND = 0xfff8fafc;
 const GALLERY_WIDTH = 720;
 const CARD_GAP = 16;
 
-const titleStyle = once(() => textStyle({ fontFamily: 'Poppins', fontWeight: 600 }));
+const titleStyle = once(() => textStyle({ fontFamily: family('Poppins'), fontWeight: 600 }));
 const nameStyle = once(() =>
-  textStyle({ fontFamily: 'Poppins', fontSize: 18, fontWeight: 700, color: 0xff1e1b4b }),
+  textStyle({ fontFamily: family('Poppins'), fontSize: 18, fontWeight: 700, color: 0xff1e1b4b }),
 );
-const taglineStyle = once(() => textStyle({ fontFamily: 'Poppins', fontSize: 14, color: Colors.grey500 }));
+const taglineStyle = once(() =>
+  textStyle({ fontFamily: family('Poppins'), fontSize: 14, color: Colors.grey500 }),
+);
+
+/** Each template's sign-in screen, fetched once the gallery is idle or its card first opens it. */
+const loginScreens = new Map<TemplateDefinition, Loadable>();
+
+function loginScreenOf(template: TemplateDefinition): Loadable {
+  let screen = loginScreens.get(template);
+  if (!screen) {
+    screen = new Loadable(template.loadLoginScreen);
+    loginScreens.set(template, screen);
+  }
+  return screen;
+}
+
+/** Once the gallery has drawn and the browser is idle, fetches every template's sign-in screen. */
+function usePreloadedTemplates() {
+  useEffect(() => {
+    const preload = () => {
+      for (const { template } of BUILT_TEMPLATES) void loginScreenOf(template).preload();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload);
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** The gallery: one card per template, each opening that template's sign-in screen. */
 export function HomeScreen() {
   const navigator = useNavigator();
+  usePreloadedTemplates();
   return (
     <Screen
       name="main_app/home_screen"
@@ -30,7 +66,6 @@ export function HomeScreen() {
       padding={20}
     >
       <ul
-        className="vm-list"
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -40,23 +75,27 @@ export function HomeScreen() {
           listStyle: 'none',
         }}
       >
-        {TEMPLATES.map((t) => {
-          const LoginScreen = loginScreenOf(t.dir);
-          return (
-            <li key={t.dir}>
-              {_buildTemplateCard(
-                t.name,
-                t.tagline,
-                t.tint,
-                t.accent,
-                LoginScreen ? () => navigator.push(<LoginScreen />) : undefined,
-              )}
-            </li>
-          );
-        })}
+        {TEMPLATES.map((entry) => (
+          <li key={entry.name}>
+            {_buildTemplateCard(
+              entry.name,
+              entry.tagline,
+              entry.tint,
+              entry.accent,
+              cardAction(entry, navigator.push),
+            )}
+          </li>
+        ))}
       </ul>
     </Screen>
   );
+}
+
+/** A card opens its template's sign-in screen; a card whose template is not built opens nothing. */
+function cardAction({ template }: GalleryEntry, push: (screen: ReactElement) => boolean) {
+  if (!template) return undefined;
+  const loginScreen = loginScreenOf(template);
+  return () => void push(<Loaded from={loginScreen} />);
 }
 
 function _buildTemplateCard(
@@ -76,32 +115,37 @@ function _buildTemplateCard(
       data-template={name}
     >
       <Box
+        as="span"
         decoration={{
           color: Colors.white,
           borderRadius: 20,
           boxShadow: [{ color: withAlpha(Colors.black, 13), blurRadius: 15, offset: { dx: 0, dy: 5 } }],
         }}
-        padding={24}
+        data-part="card"
+        style={{ padding: 24 }}
       >
-        <Row>
+        <Row as="span">
           <Box
-            width={60}
-            height={60}
+            as="span"
             center
             decoration={{ color: tint, borderRadius: 15, border: { color: withAlpha(accent, 77), width: 2 } }}
+            data-part="tile"
+            style={{ width: 60, height: 60 }}
           >
             <Icon name="palette_outlined" color={accent} />
           </Box>
           <Gap size={16} />
-          <Expanded>
-            <Text style={nameStyle()}>{name}</Text>
+          <Column as="span" className="vm-grow">
+            <Text as="span" textStyle={nameStyle()}>
+              {name}
+            </Text>
             <Gap size={4} />
-            <Text style={taglineStyle()}>{tagline}</Text>
-          </Expanded>
+            <Text as="span" textStyle={taglineStyle()}>
+              {tagline}
+            </Text>
+          </Column>
           <Gap size={8} />
-          <span style={{ color: css(Colors.grey400) }}>
-            <Icon name="chevron_right" />
-          </span>
+          <Icon name="chevron_right" color={Colors.grey400} />
         </Row>
       </Box>
     </button>

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import { Box } from '../toolkit/box';
 import { withAlpha } from '../toolkit/color';
-import { once, textStyle } from '../toolkit/fonts';
+import { Gap } from '../toolkit/flex';
+import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
-import { Box, Gap, Screen, Text } from '../toolkit/layout';
 import { useNavigator } from '../toolkit/navigator';
+import { Screen } from '../toolkit/screen';
 import { Spinner } from '../toolkit/spinner';
+import { Text } from '../toolkit/text';
 import { HomeScreen } from './home_screen';
 
 /** How long the splash stays before the gallery takes its place. */
@@ -13,10 +16,16 @@ export const SPLASH_DURATION_MS = 3000;
 const BLUE = 0xff2563eb;
 const BACKGROUND = 0xfff8fafc;
 const heading = once(() =>
-  textStyle({ fontFamily: 'Poppins', fontSize: 28, fontWeight: 700, letterSpacing: 2, color: 0xff0f172a }),
+  textStyle({
+    fontFamily: family('Poppins'),
+    fontSize: 28,
+    fontWeight: 700,
+    letterSpacing: 2,
+    color: 0xff0f172a,
+  }),
 );
 const subtitle = once(() =>
-  textStyle({ fontFamily: 'Poppins', fontSize: 16, fontWeight: 400, color: 0xff64748b }),
+  textStyle({ fontFamily: family('Poppins'), fontSize: 16, fontWeight: 400, color: 0xff64748b }),
 );
 
 export function SplashScreen() {
@@ -47,16 +56,17 @@ export function SplashScreen() {
           color: withAlpha(BLUE, 26),
           border: { color: withAlpha(BLUE, 51), width: 1 },
         }}
-        padding={20}
+        data-part="logo"
+        style={{ padding: 20 }}
       >
         <Icon name="palette_rounded" size={80} color={BLUE} />
       </Box>
       <Gap size={24} />
-      <Text as="h1" style={heading()} align="center">
+      <Text as="h1" textStyle={heading()} align="center">
         VELMORA
       </Text>
       <Gap size={8} />
-      <Text style={subtitle()} align="center">
+      <Text textStyle={subtitle()} align="center">
         Professional UI Collection
       </Text>
       <Gap size={48} />

@@ -1,22 +1,22 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HomeScreen } from '../main_app/home_screen';
 import { MessengerProvider } from '../toolkit/messenger';
 import { Navigator } from '../toolkit/navigator';
-import type { FlowFixture } from './flow_fixture';
-import { TEMPLATES } from './index';
+import { BUILT_TEMPLATES, TEMPLATES } from './index';
 
-// Every template that exists joins the suite through its own fixture.
-const fixtures = Object.values(
-  import.meta.glob<FlowFixture>('./*/flow.fixture.ts', { eager: true, import: 'flow' }),
-);
+// Every built template joins the suite through its entry in the gallery's table.
+const built = BUILT_TEMPLATES.map(({ name, template }) => ({ name, ...template, ...template.controls }));
+
+// The sign-in screens load on first use; fetching their code first keeps each case's waits short.
+beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => template.loadLoginScreen())));
 
 function startAtGallery() {
   const user = userEvent.setup();
   render(
     <MessengerProvider>
-      <Navigator initial={<HomeScreen />} transitionMs={0} useHistory={false} />
+      <Navigator initial={<HomeScreen />} transitionMs={0} />
     </MessengerProvider>,
   );
   return user;
@@ -24,7 +24,7 @@ function startAtGallery() {
 
 /** The screens on the stack, bottom first, by their `data-screen` names. */
 function stack(): string[] {
-  return [...document.querySelectorAll('.vm-layer > [data-screen]')].map(
+  return [...document.querySelectorAll('[data-route] > [data-screen]')].map(
     (el) => el.getAttribute('data-screen')!,
   );
 }
@@ -33,13 +33,14 @@ const top = () => stack().at(-1);
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (name: string) => screen.getByRole('textbox', { name });
 
-describe.each(fixtures.map((f) => [f.name, f] as const))('%s account flow', (_name, f) => {
+describe.each(built.map((f) => [f.name, f] as const))('%s account flow', (_name, f) => {
   const at = (unit: string) => `${f.dir}/${unit}`;
 
+  /** Opens the template from its card; its sign-in screen loads on first use. */
   async function openLogin() {
     const user = startAtGallery();
     await user.click(screen.getByRole('button', { name: new RegExp(`^${f.name}`) }));
-    expect(stack()).toEqual(['main_app/home_screen', at('login_screen')]);
+    await waitFor(() => expect(stack()).toEqual(['main_app/home_screen', at('login_screen')]));
     return user;
   }
 
@@ -115,14 +116,24 @@ describe.each(fixtures.map((f) => [f.name, f] as const))('%s account flow', (_na
     await user.click(button(f.login.signIn));
     await user.click(button(f.profile.logout));
     await user.click(screen.getByRole('button', { name: new RegExp(`^${f.name}`) }));
+    await waitFor(() => expect(top()).toBe(at('login_screen')));
     expect(field(f.login.fields[0])).toHaveValue('');
   });
 
-  it.runIf(f.login.backArrow)('leaves the sign-in screen by its back arrow', async () => {
-    const user = await openLogin();
-    await user.click(button('Back'));
-    expect(stack()).toEqual(['main_app/home_screen']);
-  });
+  it(
+    f.login.backArrow
+      ? 'leaves the sign-in screen by its back arrow'
+      : 'has no back control on the sign-in screen',
+    async () => {
+      const user = await openLogin();
+      if (!f.login.backArrow) {
+        expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+        return;
+      }
+      await user.click(button('Back'));
+      expect(stack()).toEqual(['main_app/home_screen']);
+    },
+  );
 });
 
 describe('gallery', () => {
@@ -130,8 +141,7 @@ describe('gallery', () => {
     const user = startAtGallery();
     const cards = screen.getAllByRole('button');
     expect(cards.map((c) => c.getAttribute('data-template'))).toEqual(TEMPLATES.map((t) => t.name));
-    const built = new Set(fixtures.map((f) => f.name));
-    for (const t of TEMPLATES.filter((t) => !built.has(t.name))) {
+    for (const t of TEMPLATES.filter((t) => !t.template)) {
       await user.click(screen.getByRole('button', { name: new RegExp(`^${t.name}`) }));
       expect(stack()).toEqual(['main_app/home_screen']);
     }

@@ -10,7 +10,7 @@ export const Colors = {
   black: 0xff000000,
   white70: 0xb3ffffff,
   white54: 0x8affffff,
-  white24: 0x3dffffff,
+  black26: 0x42000000,
   grey200: 0xffeeeeee,
   grey400: 0xffbdbdbd,
   grey500: 0xff9e9e9e,
@@ -25,11 +25,6 @@ export function alphaOf(color: Color): number {
 export function withAlpha(color: Color, alpha: number): Color {
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return ((a << 24) | (color & 0x00ffffff)) >>> 0;
-}
-
-/** The same red, green and blue at an opacity from 0 to 1. */
-export function withOpacity(color: Color, opacity: number): Color {
-  return withAlpha(color, opacity * 255);
 }
 
 /** CSS for an ARGB colour: `#rrggbb` when opaque, `rgb(r g b / a)` otherwise. */

@@ -6,12 +6,14 @@ import { type BoxShadow, textShadowCss } from './paint';
  * The font provider. A text style names a family, size, weight, colour, letter spacing, line
  * height and shadows. The faces are self-hosted `@font-face` rules (imported by whoever uses a
  * family); the browser fetches a face only when text first needs it, so a family costs nothing
- * until a screen shows it. Until it arrives, text is drawn in the fallback stack below.
+ * until a screen shows it. A style that names no family inherits the app's family, which the app
+ * hands to the toolkit at its root.
  */
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface TextStyle {
+  /** A CSS font-family list, best made with `family()`. */
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
@@ -22,18 +24,12 @@ export interface TextStyle {
   readonly shadows?: readonly BoxShadow[];
 }
 
-const FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const SANS_FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const SERIF_FALLBACK = 'Georgia, "Times New Roman", serif';
 
-/** Fallback stacks close in shape to each family, used until its face has loaded. */
-const FAMILY_FALLBACKS: Record<string, string> = {
-  'Playfair Display': 'Georgia, "Times New Roman", serif',
-  Cinzel: 'Georgia, "Times New Roman", serif',
-  'Bree Serif': 'Georgia, serif',
-  Fraunces: 'Georgia, serif',
-};
-
-export function fontFamilyCss(family: string): string {
-  return `"${family}", ${FAMILY_FALLBACKS[family] ?? FALLBACK}`;
+/** A family by its name, followed by fallbacks close in shape, used until its face has loaded. */
+export function family(name: string, fallback: string = SANS_FALLBACK): string {
+  return `"${name}", ${fallback}`;
 }
 
 export function textStyle(style: TextStyle): TextStyle {
@@ -58,7 +54,7 @@ const px = (n: number) => `${n}px`;
 
 export function textCss(style: TextStyle): CSSProperties {
   const out: CSSProperties = {};
-  if (style.fontFamily) out.fontFamily = fontFamilyCss(style.fontFamily);
+  if (style.fontFamily) out.fontFamily = style.fontFamily;
   if (style.fontSize !== undefined) out.fontSize = px(style.fontSize);
   if (style.fontWeight !== undefined) out.fontWeight = style.fontWeight;
   if (style.color !== undefined) out.color = css(style.color);

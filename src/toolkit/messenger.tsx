@@ -8,10 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { css } from './color';
-import { textCss } from './fonts';
-import { M3, themed } from './material';
-import { elevationCss } from './paint';
 
 /**
  * The app-wide message area. It sits above the screen stack, so a snack bar outlives the screen
@@ -43,8 +39,6 @@ export function useMessenger(): Messenger {
 export const SNACK_BAR_DURATION_MS = 4000;
 /** Time the leaving message takes to fade; it is no longer announced or read during it. */
 const EXIT_MS = 150;
-
-const snackBarText = themed('bodyMedium', { color: M3.inverseOnSurface });
 
 export function MessengerProvider({ children }: { readonly children: ReactNode }) {
   const [queue, setQueue] = useState<readonly Shown[]>([]);
@@ -84,11 +78,6 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
             key={current.id}
             className={leaving ? 'vm-snackbar vm-snackbar-leaving' : 'vm-snackbar'}
             aria-hidden={leaving ? true : undefined}
-            style={{
-              backgroundColor: css(M3.inverseSurface),
-              boxShadow: elevationCss(6),
-              ...textCss(snackBarText),
-            }}
           >
             {current.text}
           </div>

@@ -169,13 +169,13 @@ export function borderCss(side: BorderSide): string {
 }
 
 /**
- * The CSS of a decorated box. Borders are drawn inside the box, as in the designs; `size` makes
- * slanted gradients exact.
+ * The CSS of a decorated box. Borders are drawn inside the box, as in the designs; `gradientCss`,
+ * measured for the box, makes slanted gradients exact.
  */
-export function decorationCss(d: BoxDecoration, size?: Size): CSSProperties {
+export function decorationCss(d: BoxDecoration, gradientCss?: string): CSSProperties {
   const style: CSSProperties = { boxSizing: 'border-box' };
   if (d.color !== undefined) style.backgroundColor = css(d.color);
-  if (d.gradient) style.backgroundImage = linearGradientCss(d.gradient, size);
+  if (d.gradient) style.backgroundImage = gradientCss ?? linearGradientCss(d.gradient);
   if (d.border) style.border = borderCss(d.border);
   if (d.shape === 'circle') style.borderRadius = '50%';
   else if (d.borderRadius !== undefined) style.borderRadius = borderRadiusCss(d.borderRadius);

@@ -1,15 +1,15 @@
 import { type Color, css } from './color';
-import { M3 } from './material';
 
 export interface SpinnerProps {
   readonly size?: number;
+  /** The arc's colour; the toolkit's accent when left out. */
   readonly color?: Color;
   readonly strokeWidth?: number;
   readonly label?: string;
 }
 
 /** Indeterminate circular progress: an arc that grows and shrinks while the whole ring turns. */
-export function Spinner({ size = 48, color = M3.primary, strokeWidth = 4, label = 'Loading' }: SpinnerProps) {
+export function Spinner({ size = 48, color, strokeWidth = 4, label = 'Loading' }: SpinnerProps) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -21,10 +21,12 @@ export function Spinner({ size = 48, color = M3.primary, strokeWidth = 4, label 
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={css(color)}
           strokeWidth={strokeWidth}
           strokeLinecap="butt"
-          style={{ ['--vm-circumference' as string]: `${circumference}px` }}
+          style={{
+            stroke: color === undefined ? undefined : css(color),
+            ['--vm-circumference' as string]: `${circumference}px`,
+          }}
           strokeDasharray={`${circumference}`}
         />
       </svg>

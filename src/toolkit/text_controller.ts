@@ -1,12 +1,18 @@
-import { useMemo, useState } from 'react';
+import { type ChangeEvent, useMemo, useState } from 'react';
 
-/** An editable text owned by a screen: empty at first, released with the screen. */
+/**
+ * An editable text owned by a screen: empty at first, released with the screen. It has the
+ * shape of a controlled input's props, so a field takes it by spreading: `<TextField {...c} />`.
+ */
 export interface TextController {
-  readonly text: string;
-  readonly setText: (text: string) => void;
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
 }
 
 export function useTextController(initial = ''): TextController {
-  const [text, setText] = useState(initial);
-  return useMemo(() => ({ text, setText }), [text]);
+  const [value, setValue] = useState(initial);
+  return useMemo(
+    () => ({ value, onChange: (e: ChangeEvent<HTMLInputElement>) => setValue(e.target.value) }),
+    [value],
+  );
 }

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { IconButton, type IconButtonProps } from './buttons';
+import { IconButton } from './button';
 import { alphaOf, type Color, css } from './color';
-import { copyWith, type TextStyle, textCss } from './fonts';
-import { useScrolledUnder } from './layout';
-import { M3, textTheme } from './material';
+import { type TextStyle, textCss } from './fonts';
 import { useNavigator, useRoute } from './navigator';
 import { elevationCss } from './paint';
 
 /**
  * The top bar: transparent or coloured, with an optional centred title and a leading back
- * control. While content scrolls under it, it lifts and tints unless a design keeps it flat.
+ * control. While content scrolls under it, it lifts and tints, unless a design keeps it flat or
+ * it is transparent.
  */
 
 export interface TopBarProps {
@@ -28,8 +27,6 @@ export interface TopBarProps {
   readonly scrolledUnderElevation?: number;
 }
 
-const TOP_BAR_HEIGHT = 64;
-
 export function TopBar({
   title,
   titleStyle,
@@ -37,30 +34,30 @@ export function TopBar({
   foregroundColor,
   leading = 'automatic',
   centerTitle = true,
-  scrolledUnderElevation = 3,
+  scrolledUnderElevation,
 }: TopBarProps) {
   const { canPop } = useRoute();
-  const scrolledUnder = useScrolledUnder() && scrolledUnderElevation > 0;
-  const fill = backgroundColor ?? (scrolledUnder ? M3.surfaceContainer : M3.surface);
-  const lifted = scrolledUnder && alphaOf(fill) > 0;
-  const fg = foregroundColor ?? M3.onSurface;
-  const control = leading === 'automatic' ? canPop ? <BackButton color={fg} /> : null : leading;
-  const titleText = copyWith(textTheme.titleLarge, { color: fg, ...titleStyle });
+  const lifts =
+    scrolledUnderElevation !== 0 && (backgroundColor === undefined || alphaOf(backgroundColor) > 0);
+  const control = leading === 'automatic' ? canPop ? <BackButton /> : null : leading;
   return (
     <header
       className="vm-top-bar"
-      data-scrolled-under={scrolledUnder || undefined}
+      data-lifts={lifts || undefined}
       style={{
-        backgroundColor: css(fill),
-        boxShadow: lifted ? elevationCss(scrolledUnderElevation) : 'none',
-        minHeight: TOP_BAR_HEIGHT,
+        ['--vm-top-bar-container-color' as string]:
+          backgroundColor === undefined ? undefined : css(backgroundColor),
+        ['--vm-top-bar-foreground-color' as string]:
+          foregroundColor === undefined ? undefined : css(foregroundColor),
+        ['--vm-top-bar-scrolled-shadow' as string]:
+          scrolledUnderElevation === undefined ? undefined : elevationCss(scrolledUnderElevation),
       }}
     >
       <div className="vm-top-bar-leading">{control}</div>
       {title !== undefined && (
         <h1
           className={centerTitle ? 'vm-top-bar-title vm-top-bar-title-center' : 'vm-top-bar-title'}
-          style={textCss(titleText)}
+          style={titleStyle ? textCss(titleStyle) : undefined}
           tabIndex={-1}
         >
           {title}
@@ -71,19 +68,19 @@ export function TopBar({
   );
 }
 
-/** The standard back button: the platform's back arrow; pops while a screen lies below. */
-export function BackButton({
-  color = M3.onSurface,
-  tight,
-}: {
-  readonly color?: Color;
-  readonly tight?: boolean;
-}) {
-  return <BackArrow color={color} tight={tight} />;
-}
-
-/** An icon button with `arrow_back` that pops; on the bottom screen it does nothing. */
-export function BackArrow(props: Omit<IconButtonProps, 'icon' | 'label' | 'onClick'>) {
+/**
+ * The back control: an icon button with `arrow_back` that pops; on the bottom screen it does
+ * nothing. In a top bar it takes the bar's foreground colour unless given one.
+ */
+export function BackButton({ color, tight }: { readonly color?: Color; readonly tight?: boolean }) {
   const navigator = useNavigator();
-  return <IconButton icon="arrow_back" label="Back" onClick={() => navigator.pop()} {...props} />;
+  return (
+    <IconButton
+      icon="arrow_back"
+      aria-label="Back"
+      onClick={() => navigator.pop()}
+      color={color}
+      tight={tight}
+    />
+  );
 }

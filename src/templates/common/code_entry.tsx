@@ -1,50 +1,58 @@
+import { Box } from '../../toolkit/box';
 import type { TextStyle } from '../../toolkit/fonts';
-import type { TextController } from '../../toolkit/text_controller';
-import { type InputDecoration, TextField } from '../../toolkit/text_field';
+import type { BoxDecoration } from '../../toolkit/paint';
+import { TextField } from '../../toolkit/text_field';
+import { Field, type FieldProps } from './fields';
 
 /** Four independent boxes: typing never moves the focus on, and nothing joins or reads them. */
 export const CODE_BOX_COUNT = 4;
 export const CODE_BOX_INDEXES = Array.from({ length: CODE_BOX_COUNT }, (_, i) => i + 1);
 
+export interface CodeBoxProps {
+  /** Runs from 1 to 4 and names the box. */
+  readonly digit: number;
+  readonly width: number;
+  readonly height: number;
+  readonly decoration: BoxDecoration;
+  readonly digitStyle: TextStyle;
+}
+
 /**
- * The one-character field inside a code box: numeric keyboard, no border of its own, centred,
- * filling the box the template draws around it. `digit` runs from 1 to 4 and names the box.
+ * One code box: a fixed-size box the template draws, holding a one-character field with the
+ * numeric keyboard, no border of its own and its text centred.
  */
-export function CodeBoxField({ digit, style }: { readonly digit: number; readonly style: TextStyle }) {
+export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBoxProps) {
   return (
-    <TextField
-      decoration={{ border: { kind: 'none' }, contentPadding: { vertical: 0, horizontal: 0 } }}
-      keyboard="numeric"
-      maxLength={1}
-      textAlign="center"
-      style={style}
-      ariaLabel={`Digit ${digit}`}
-      autoComplete={digit === 1 ? 'one-time-code' : 'off'}
-      expand
-    />
+    <Box decoration={decoration} style={{ width, height }} data-part="code-box">
+      <TextField
+        decoration={{ border: { kind: 'none' }, contentPadding: { vertical: 0, horizontal: 0 } }}
+        inputMode="numeric"
+        maxLength={1}
+        textAlign="center"
+        textStyle={digitStyle}
+        aria-label={`Digit ${digit}`}
+        autoComplete={digit === 1 ? 'one-time-code' : 'off'}
+        expand
+      />
+    </Box>
   );
 }
 
 export const SIX_DIGIT_CODE_HINT = '6-digit code';
 export const SIX_DIGIT_CODE_LENGTH = 6;
 
-/** The single code field: numeric keyboard, at most six characters, no counter. */
-export function SixDigitCodeField({
-  decoration,
-  controller,
-  style,
-}: {
-  readonly decoration: InputDecoration;
-  readonly controller?: TextController;
-  readonly style?: TextStyle;
-}) {
+/**
+ * The single code field, in the page's field look: numeric keyboard, at most six characters, no
+ * counter. Native field props (a text controller, a typed-text style) pass through.
+ */
+export function SixDigitCodeField(props: Omit<FieldProps, 'text' | 'icon'>) {
   return (
-    <TextField
-      decoration={decoration}
-      controller={controller}
-      keyboard="numeric"
+    <Field
+      {...props}
+      text={SIX_DIGIT_CODE_HINT}
+      icon="verified_outlined"
+      inputMode="numeric"
       maxLength={SIX_DIGIT_CODE_LENGTH}
-      style={style}
       autoComplete="one-time-code"
     />
   );

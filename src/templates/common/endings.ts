@@ -35,7 +35,7 @@ export function useResetEmailHandOver(codeScreen: (email: string) => ReactElemen
 } {
   const resetEmailController = useTextController();
   const { open } = useFlow();
-  const { text } = resetEmailController;
-  const send = useCallback(() => open(codeScreen(text)), [open, codeScreen, text]);
+  const { value } = resetEmailController;
+  const send = useCallback(() => open(codeScreen(value)), [open, codeScreen, value]);
   return { resetEmailController, send };
 }

@@ -1,12 +1,13 @@
-import { TextButton } from '../../toolkit/buttons';
 import { withAlpha } from '../../toolkit/color';
-import { Icon } from '../../toolkit/icons';
-import { Box, Gap, Row, Screen, Text } from '../../toolkit/layout';
+import { Gap, Row } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { accentGradient, Blob, GlassPanel, GradientButton, inkTyping } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { EndLink, PromptRow } from '../common/links';
+import { IconDisc } from '../common/profile';
+import { useObscurePassword } from '../common/visibility';
+import { accentGradient, GlassPanel, GradientButton, inkTyping, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -19,71 +20,60 @@ export function LoginScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Screen
+    <Page
       name="glassmorphism/login_screen"
-      background={T.background}
-      backdrop={
-        <>
-          <Blob size={300} color={withAlpha(T.primary, 51)} beyond={{ top: 100, right: 100 }} />
-          <Blob size={250} color={withAlpha(T.secondary, 51)} beyond={{ left: 50, bottom: 50 }} />
-        </>
-      }
+      blobs={[
+        { size: 300, color: withAlpha(T.primary, 51), beyond: { top: 100, right: 100 } },
+        { size: 250, color: withAlpha(T.secondary, 51), beyond: { left: 50, bottom: 50 } },
+      ]}
       centerVertically
       onSubmit={() => flow.open(<ProfileScreen />)}
     >
       <GlassPanel>
         <Row justify="center">
-          <Box width={64} height={64} center decoration={{ shape: 'circle', gradient: accentGradient }}>
-            <Icon name="blur_on" size={32} color={T.white} />
-          </Box>
+          <IconDisc
+            part="logo"
+            decoration={{ gradient: accentGradient }}
+            size={64}
+            icon="blur_on"
+            iconSize={32}
+            iconColor={T.white}
+          />
         </Row>
         <Gap size={24} />
-        <Text as="h1" style={T.headingStyle}>
-          Glass Login
-        </Text>
-        <Gap size={8} />
-        <Text style={T.bodyStyle}>Enter your credentials to continue</Text>
+        <TitleBlock title="Glass Login" subtitle="Enter your credentials to continue" theme={T} />
         <Gap size={32} />
-        <TextField
-          decoration={T.inputDecoration('Email', 'alternate_email')}
-          controller={emailController}
-          style={inkTyping}
+        <Field
+          text="Email"
+          icon="alternate_email"
+          textStyle={inkTyping}
           autoComplete="email"
+          {...emailController}
         />
         <Gap size={16} />
-        <PasswordField
-          decoration={T.inputDecoration('Password', 'lock_outline')}
+        <Field
+          text="Password"
+          icon="lock_outline"
+          textStyle={inkTyping}
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
           toggleColor={withAlpha(T.ink, 128)}
-          controller={passwordController}
-          style={inkTyping}
           autoComplete="current-password"
+          {...passwordController}
         />
         <Gap size={8} />
-        <Row justify="end">
-          <TextButton
-            onClick={() => flow.open(<ResetPasswordScreen />)}
-            style={{ foregroundColor: T.primary }}
-          >
-            Forgot Password?
-          </TextButton>
-        </Row>
+        <EndLink onClick={() => flow.open(<ResetPasswordScreen />)}>Forgot Password?</EndLink>
         <Gap size={16} />
         <GradientButton>Sign In</GradientButton>
         <Gap size={16} />
-        <Row justify="center">
-          <Text as="span" style={T.bodyStyle}>
-            New account?
-          </Text>
-          <TextButton
-            onClick={() => flow.open(<RegisterScreen />)}
-            style={{ foregroundColor: T.primary, textStyle: { fontWeight: 700 } }}
-          >
-            Register
-          </TextButton>
-        </Row>
+        <PromptRow
+          prompt="New account?"
+          promptStyle={T.bodyStyle}
+          action="Register"
+          look={{ label: { fontWeight: 700 } }}
+          onClick={() => flow.open(<RegisterScreen />)}
+        />
       </GlassPanel>
-    </Screen>
+    </Page>
   );
 }

@@ -1,9 +1,10 @@
 import { Colors } from '../../toolkit/color';
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
 import { useFinishOnProfile } from '../common/endings';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { GlassPanel, GradientButton, PanelBackArrow, whiteTyping } from './pieces';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { useObscurePassword } from '../common/visibility';
+import { GlassPanel, GradientButton, Page, PanelBackArrow } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { GlassmorphismTheme as T } from './theme';
 
@@ -15,39 +16,30 @@ export function NewPasswordScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Screen
-      name="glassmorphism/new_password_screen"
-      background={T.background}
-      centerVertically
-      onSubmit={finish}
-    >
+    <Page name="glassmorphism/new_password_screen" centerVertically onSubmit={finish}>
       <GlassPanel>
         <PanelBackArrow />
         <Gap size={24} />
-        <Text as="h1" style={T.headingStyle}>
-          New Password
-        </Text>
-        <Gap size={8} />
-        <Text style={T.bodyStyle}>Set a fresh password for your account</Text>
+        <TitleBlock title="New Password" subtitle="Set a fresh password for your account" theme={T} />
         <Gap size={32} />
-        <PasswordField
-          decoration={T.inputDecoration('New password', 'lock_outline')}
+        <Field
+          text="New password"
+          icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
           toggleColor={Colors.white70}
-          style={whiteTyping}
           autoComplete="new-password"
         />
         <Gap size={16} />
-        <TextField
-          decoration={T.inputDecoration('Confirm password', 'lock_reset_outlined')}
-          obscureText={obscurePassword}
-          style={whiteTyping}
+        <Field
+          text="Confirm password"
+          icon="lock_reset_outlined"
+          obscured={obscurePassword}
           autoComplete="new-password"
         />
         <Gap size={32} />
         <GradientButton>Update Password</GradientButton>
       </GlassPanel>
-    </Screen>
+    </Page>
   );
 }

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { RaisedButton } from '../../toolkit/buttons';
-import { type Color, Colors } from '../../toolkit/color';
+import { Box } from '../../toolkit/box';
+import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
+import { Colors } from '../../toolkit/color';
+import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
-import { Box, Row } from '../../toolkit/layout';
 import { Alignments, backdropBlurCss, type LinearGradient } from '../../toolkit/paint';
-import { BackArrow } from '../../toolkit/top_bar';
+import { mergeTokens } from '../../toolkit/tokens';
+import { BackButton } from '../../toolkit/top_bar';
+import type { FieldTheme } from '../common/fields';
+import { BlobPage, type BlobSpec, type PageProps } from '../common/pages';
 import { GlassmorphismTheme as T } from './theme';
 
 /** Sky blue to indigo, left to right: the main buttons, the logo disc and the avatar. */
@@ -18,42 +22,33 @@ export const accentGradient: LinearGradient = {
 export const inkTyping = textStyle({ color: T.ink });
 export const whiteTyping = textStyle({ color: T.white });
 
-/** How far each edge of a blob lies beyond the same edge of the window. */
-export interface BeyondWindow {
-  readonly top?: number;
-  readonly right?: number;
-  readonly bottom?: number;
-  readonly left?: number;
+/**
+ * Every screen's page: the pale sky-blue background under its blobs, with the gradient main
+ * button (56 high, radius 16, white bold label, no shadow of its own) and sky-blue text buttons.
+ */
+const tokens = mergeTokens(
+  buttonTokens('elevated', {
+    gradient: accentGradient,
+    labelColor: Colors.white,
+    label: { fontSize: 16, fontWeight: 700 },
+    shape: 16,
+    height: 56,
+    fullWidth: true,
+    elevation: 0,
+  }),
+  buttonTokens('text', { labelColor: T.primary }),
+);
+
+/** Every field of the template: its decoration and typed text. */
+const fields: FieldTheme = { decorate: T.inputDecoration, textStyle: whiteTyping };
+
+export function Page({ blobs = [], ...page }: PageProps & { readonly blobs?: readonly BlobSpec[] }) {
+  return <BlobPage fields={fields} background={T.background} blobs={blobs} tokens={tokens} {...page} />;
 }
 
-/**
- * A translucent circle behind all content, partly outside the window. It belongs in a screen's
- * backdrop, so it stays put while the content scrolls.
- */
-export function Blob({
-  size,
-  color,
-  beyond,
-}: {
-  readonly size: number;
-  readonly color: Color;
-  readonly beyond: BeyondWindow;
-}) {
-  const edge = (distance?: number) => (distance === undefined ? undefined : -distance);
-  return (
-    <Box
-      width={size}
-      height={size}
-      decoration={{ shape: 'circle', color }}
-      style={{
-        position: 'absolute',
-        top: edge(beyond.top),
-        right: edge(beyond.right),
-        bottom: edge(beyond.bottom),
-        left: edge(beyond.left),
-      }}
-    />
-  );
+/** The template's main button: the accent gradient, left to right unless the look turns it. */
+export function GradientButton(props: ButtonProps) {
+  return <Button variant="elevated" type="submit" {...props} />;
 }
 
 const GLASS_CLIP_RADIUS = 32;
@@ -77,11 +72,16 @@ export function GlassPanel({
   readonly children: ReactNode;
 }) {
   return (
-    <Box clip style={{ width: '100%', borderRadius: clipRadius, ...backdropBlurCss(blurSigma) }}>
+    <Box
+      clip
+      data-part="glass-panel"
+      style={{ width: '100%', borderRadius: clipRadius, ...backdropBlurCss(blurSigma) }}
+    >
       <Box
+        data-part="glass-box"
         decoration={T.glassBoxDecoration}
-        padding={GLASS_PADDING}
         style={{
+          padding: GLASS_PADDING,
           display: 'flex',
           flexDirection: 'column',
           alignItems: centred ? 'center' : 'stretch',
@@ -93,51 +93,11 @@ export function GlassPanel({
   );
 }
 
-const BUTTON_HEIGHT = 56;
-const BUTTON_RADIUS = 16;
-const buttonLabel = textStyle({ fontSize: 16, fontWeight: 700, color: Colors.white });
-
-/**
- * The template's main button: a gradient box with a transparent raised button on it, whose fill
- * and shadow are both transparent so that only the gradient shows.
- */
-export function GradientButton({
-  children,
-  gradient = accentGradient,
-  submit = true,
-  onClick,
-}: {
-  readonly children: ReactNode;
-  readonly gradient?: LinearGradient;
-  readonly submit?: boolean;
-  readonly onClick?: () => void;
-}) {
-  return (
-    <Box width="100%" height={BUTTON_HEIGHT} decoration={{ gradient, borderRadius: BUTTON_RADIUS }}>
-      <RaisedButton
-        submit={submit}
-        onClick={onClick}
-        style={{
-          backgroundColor: Colors.transparent,
-          shadowColor: Colors.transparent,
-          foregroundColor: Colors.white,
-          shape: { radius: BUTTON_RADIUS },
-          height: BUTTON_HEIGHT,
-          fullWidth: true,
-          textStyle: buttonLabel,
-        }}
-      >
-        {children}
-      </RaisedButton>
-    </Box>
-  );
-}
-
 /** The first item of every recovery panel: a white back arrow with no padding around its icon. */
 export function PanelBackArrow() {
   return (
     <Row>
-      <BackArrow color={T.white} tight />
+      <BackButton color={T.white} tight />
     </Row>
   );
 }

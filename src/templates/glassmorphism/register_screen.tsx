@@ -1,12 +1,13 @@
-import { TextButton } from '../../toolkit/buttons';
 import { Colors, withAlpha } from '../../toolkit/color';
-import { Gap, Row, Screen, Text } from '../../toolkit/layout';
+import { Gap } from '../../toolkit/flex';
 import { reversedGradient } from '../../toolkit/paint';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { accentGradient, Blob, GlassPanel, GradientButton, whiteTyping } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { PromptRow } from '../common/links';
+import { useObscurePassword } from '../common/visibility';
+import { accentGradient, GlassPanel, GradientButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { GlassmorphismTheme as T } from './theme';
 
@@ -18,58 +19,39 @@ export function RegisterScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Screen
+    <Page
       name="glassmorphism/register_screen"
-      background={T.background}
-      backdrop={<Blob size={300} color={withAlpha(T.secondary, 38)} beyond={{ left: 50, top: 50 }} />}
+      blobs={[{ size: 300, color: withAlpha(T.secondary, 38), beyond: { left: 50, top: 50 } }]}
       centerVertically
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
       <GlassPanel>
-        <Text as="h1" style={T.headingStyle}>
-          Create Account
-        </Text>
-        <Gap size={8} />
-        <Text style={T.bodyStyle}>Join our futuristic community</Text>
+        <TitleBlock title="Create Account" subtitle="Join our futuristic community" theme={T} />
         <Gap size={32} />
-        <TextField
-          decoration={T.inputDecoration('Full Name', 'person_outline')}
-          controller={nameController}
-          style={whiteTyping}
-          autoComplete="name"
-        />
+        <Field text="Full Name" icon="person_outline" autoComplete="name" {...nameController} />
         <Gap size={16} />
-        <TextField
-          decoration={T.inputDecoration('Email', 'alternate_email')}
-          controller={emailController}
-          style={whiteTyping}
-          autoComplete="email"
-        />
+        <Field text="Email" icon="alternate_email" autoComplete="email" {...emailController} />
         <Gap size={16} />
-        <PasswordField
-          decoration={T.inputDecoration('Password', 'lock_outline')}
+        <Field
+          text="Password"
+          icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
           toggleColor={Colors.white54}
-          controller={passwordController}
-          style={whiteTyping}
           autoComplete="new-password"
+          {...passwordController}
         />
         <Gap size={32} />
-        <GradientButton gradient={reversedGradient(accentGradient)}>Create Account</GradientButton>
+        <GradientButton look={{ gradient: reversedGradient(accentGradient) }}>Create Account</GradientButton>
         <Gap size={16} />
-        <Row justify="center">
-          <Text as="span" style={T.bodyStyle}>
-            Already have one?
-          </Text>
-          <TextButton
-            onClick={flow.back}
-            style={{ foregroundColor: T.white, textStyle: { fontWeight: 700 } }}
-          >
-            Login
-          </TextButton>
-        </Row>
+        <PromptRow
+          prompt="Already have one?"
+          promptStyle={T.bodyStyle}
+          action="Login"
+          look={{ labelColor: T.white, label: { fontWeight: 700 } }}
+          onClick={flow.back}
+        />
       </GlassPanel>
-    </Screen>
+    </Page>
   );
 }

@@ -1,36 +1,28 @@
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
 import { OtpVerificationScreen } from './otp_verification_screen';
-import { GlassPanel, GradientButton, PanelBackArrow, whiteTyping } from './pieces';
+import { GlassPanel, GradientButton, Page, PanelBackArrow } from './pieces';
 import { GlassmorphismTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
   const flow = useFlow();
   return (
-    <Screen
+    <Page
       name="glassmorphism/reset_password_screen"
-      background={T.background}
       centerVertically
       onSubmit={() => flow.open(<OtpVerificationScreen />)}
     >
       <GlassPanel>
         <PanelBackArrow />
         <Gap size={24} />
-        <Text as="h1" style={T.headingStyle}>
-          Reset Password
-        </Text>
-        <Gap size={8} />
-        <Text style={T.bodyStyle}>We will send a code to your email</Text>
+        <TitleBlock title="Reset Password" subtitle="We will send a code to your email" theme={T} />
         <Gap size={32} />
-        <TextField
-          decoration={T.inputDecoration('Email Address', 'email_outlined')}
-          style={whiteTyping}
-          autoComplete="email"
-        />
+        <Field text="Email Address" icon="email_outlined" autoComplete="email" />
         <Gap size={32} />
         <GradientButton>Send Reset Link</GradientButton>
       </GlassPanel>
-    </Screen>
+    </Page>
   );
 }

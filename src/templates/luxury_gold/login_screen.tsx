@@ -1,69 +1,40 @@
-import { TextButton } from '../../toolkit/buttons';
+import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
-import { Gap, Row, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { Emblem, fieldText, GoldButton } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { EndLink, PromptRow } from '../common/links';
+import { Emblem, GoldButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { LuxuryGoldTheme as T } from './theme';
 
-const smallBody = copyWith(T.bodyStyle, { fontSize: 12 });
-
 export function LoginScreen() {
   const flow = useFlow();
   return (
-    <Screen
-      name="luxury_gold/login_screen"
-      background={T.background}
-      centerVertically
-      align="center"
-      onSubmit={() => flow.open(<ProfileScreen />)}
-    >
+    <Page name="luxury_gold/login_screen" centerVertically onSubmit={() => flow.open(<ProfileScreen />)}>
       <Emblem variant="signIn" />
       <Gap size={32} />
-      <Text as="h1" style={T.headingStyle}>
-        ELITE ACCESS
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>The pinnacle of digital luxury</Text>
+      <TitleBlock title="ELITE ACCESS" subtitle="The pinnacle of digital luxury" theme={T} />
       <Gap size={48} />
-      <TextField
-        decoration={T.inputDecoration('MEMBER ID', 'account_circle_outlined')}
-        style={fieldText}
-        autoComplete="username"
-      />
+      <Field text="MEMBER ID" icon="account_circle_outlined" autoComplete="username" />
       <Gap size={16} />
-      <TextField
-        decoration={T.inputDecoration('ACCESS CODE', 'key_outlined')}
-        obscureText
-        style={fieldText}
-        autoComplete="current-password"
-      />
+      <Field text="ACCESS CODE" icon="key_outlined" obscured autoComplete="current-password" />
       <Gap size={8} />
-      <Row justify="end" style={{ width: '100%' }}>
-        <TextButton
-          onClick={() => flow.open(<ResetPasswordScreen />)}
-          style={{ foregroundColor: T.gold, textStyle: { fontWeight: 400 } }}
-        >
-          Lost Access?
-        </TextButton>
-      </Row>
+      <EndLink look={{ label: { fontWeight: 400 } }} onClick={() => flow.open(<ResetPasswordScreen />)}>
+        Lost Access?
+      </EndLink>
       <Gap size={24} />
       <GoldButton>AUTHENTICATE</GoldButton>
       <Gap size={24} />
-      <Row justify="center">
-        <Text as="span" style={smallBody}>
-          Not a member?
-        </Text>
-        <TextButton
-          onClick={() => flow.open(<RegisterScreen />)}
-          style={{ foregroundColor: T.gold, textStyle: { fontSize: 12, fontWeight: 700 } }}
-        >
-          APPLY FOR MEMBERSHIP
-        </TextButton>
-      </Row>
-    </Screen>
+      <PromptRow
+        prompt="Not a member?"
+        promptStyle={copyWith(T.bodyStyle, { fontSize: 12 })}
+        action="APPLY FOR MEMBERSHIP"
+        look={{ label: { fontSize: 12, fontWeight: 700 } }}
+        onClick={() => flow.open(<RegisterScreen />)}
+      />
+    </Page>
   );
 }

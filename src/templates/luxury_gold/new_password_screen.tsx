@@ -1,40 +1,22 @@
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
 import { useConfirmAndReturn } from '../common/endings';
-import { fieldText, GoldButton, InnerTopBar } from './pieces';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
+import { GoldButton, Page } from './pieces';
 import { LuxuryGoldTheme as T } from './theme';
 
 export function NewPasswordScreen() {
   const confirm = useConfirmAndReturn('Member Security Updated.');
   return (
-    <Screen
-      name="luxury_gold/new_password_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
-      align="center"
-      onSubmit={confirm}
-    >
-      <Text as="h1" style={T.headingStyle}>
-        NEW PROTOCOL
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Update your secure credentials</Text>
+    <Page name="luxury_gold/new_password_screen" topBar={<InnerTopBar color={T.gold} />} onSubmit={confirm}>
+      <TitleBlock title="NEW PROTOCOL" subtitle="Update your secure credentials" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('NEW ACCESS CODE', 'lock_outline')}
-        obscureText
-        style={fieldText}
-        autoComplete="new-password"
-      />
+      <Field text="NEW ACCESS CODE" icon="lock_outline" obscured autoComplete="new-password" />
       <Gap size={16} />
-      <TextField
-        decoration={T.inputDecoration('CONFIRM ACCESS CODE', 'lock_reset_outlined')}
-        obscureText
-        style={fieldText}
-        autoComplete="new-password"
-      />
+      <Field text="CONFIRM ACCESS CODE" icon="lock_reset_outlined" obscured autoComplete="new-password" />
       <Gap size={32} />
       <GoldButton>RESTORE ACCESS</GoldButton>
-    </Screen>
+    </Page>
   );
 }

@@ -1,50 +1,41 @@
-import type { ReactNode } from 'react';
-import { OutlinedButton } from '../../toolkit/buttons';
-import { Colors } from '../../toolkit/color';
+import { Box } from '../../toolkit/box';
+import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
 import { textStyle } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
-import { Box } from '../../toolkit/layout';
-import { BackButton, TopBar } from '../../toolkit/top_bar';
+import { mergeTokens } from '../../toolkit/tokens';
+import type { FieldTheme } from '../common/fields';
+import { type PageProps, PlainPage } from '../common/pages';
 import { LuxuryGoldTheme as T } from './theme';
+
+/**
+ * Every screen's page: ivory, items centred, with the gold button (square, transparent, outlined
+ * in gold, a wide-tracked bold label) for every primary action and gold text buttons.
+ */
+const tokens = mergeTokens(
+  buttonTokens('outlined', {
+    labelColor: T.gold,
+    label: { fontSize: 16, fontWeight: 700, letterSpacing: 2 },
+    outline: { color: T.gold, width: 1.5 },
+    shape: 0,
+    height: 56,
+    fullWidth: true,
+  }),
+  buttonTokens('text', { labelColor: T.gold }),
+);
 
 /** Typed text in every field: the default field text in `ink`. */
 export const fieldText = textStyle({ color: T.ink });
 
-/** The label of the gold button, in the app's family; its colour comes from the button. */
-const goldLabel = textStyle({ fontSize: 16, fontWeight: 700, letterSpacing: 2 });
+/** Every field of the template: its decoration and typed text. */
+const fields: FieldTheme = { decorate: T.inputDecoration, textStyle: fieldText };
 
-/** Every primary action of the template: a square, transparent button outlined in gold. */
-export function GoldButton({
-  children,
-  submit = true,
-  onClick,
-}: {
-  readonly children: ReactNode;
-  readonly submit?: boolean;
-  readonly onClick?: () => void;
-}) {
-  return (
-    <OutlinedButton
-      submit={submit}
-      onClick={onClick}
-      style={{
-        backgroundColor: Colors.transparent,
-        foregroundColor: T.gold,
-        side: { color: T.gold, width: 1.5 },
-        shape: { radius: 0 },
-        height: 56,
-        fullWidth: true,
-        textStyle: goldLabel,
-      }}
-    >
-      {children}
-    </OutlinedButton>
-  );
+export function Page(props: PageProps) {
+  return <PlainPage fields={fields} background={T.background} tokens={tokens} align="center" {...props} />;
 }
 
-/** A transparent bar holding only the standard back button, in `gold`. */
-export function InnerTopBar() {
-  return <TopBar backgroundColor={Colors.transparent} leading={<BackButton color={T.gold} />} />;
+/** Every primary action of the template. */
+export function GoldButton(props: ButtonProps) {
+  return <Button variant="outlined" type="submit" {...props} />;
 }
 
 const EMBLEMS = {
@@ -56,7 +47,12 @@ const EMBLEMS = {
 export function Emblem({ variant }: { readonly variant: keyof typeof EMBLEMS }) {
   const { size, fill, border, iconSize } = EMBLEMS[variant];
   return (
-    <Box width={size} height={size} center decoration={{ color: fill, border, borderRadius: 0 }}>
+    <Box
+      data-part={variant === 'signIn' ? 'logo' : 'avatar'}
+      center
+      decoration={{ color: fill, border, borderRadius: 0 }}
+      style={{ width: size, height: size }}
+    >
       <Icon name="diamond_outlined" size={iconSize} color={T.gold} />
     </Box>
   );

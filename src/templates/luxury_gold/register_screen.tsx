@@ -1,46 +1,29 @@
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { fieldText, GoldButton, InnerTopBar } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
+import { GoldButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { LuxuryGoldTheme as T } from './theme';
 
 export function RegisterScreen() {
   const flow = useFlow();
   return (
-    <Screen
+    <Page
       name="luxury_gold/register_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
-      align="center"
+      topBar={<InnerTopBar color={T.gold} />}
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
-      <Text as="h1" style={T.headingStyle}>
-        NEW MEMBER
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Begin your prestigious journey</Text>
+      <TitleBlock title="NEW MEMBER" subtitle="Begin your prestigious journey" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('FULL NAME', 'person_outline')}
-        style={fieldText}
-        autoComplete="name"
-      />
+      <Field text="FULL NAME" icon="person_outline" autoComplete="name" />
       <Gap size={16} />
-      <TextField
-        decoration={T.inputDecoration('EMAIL ADDRESS', 'email_outlined')}
-        style={fieldText}
-        autoComplete="email"
-      />
+      <Field text="EMAIL ADDRESS" icon="email_outlined" autoComplete="email" />
       <Gap size={16} />
-      <TextField
-        decoration={T.inputDecoration('SECRET CODE', 'lock_outline')}
-        obscureText
-        style={fieldText}
-        autoComplete="new-password"
-      />
+      <Field text="SECRET CODE" icon="lock_outline" obscured autoComplete="new-password" />
       <Gap size={32} />
       <GoldButton>SUBMIT APPLICATION</GoldButton>
-    </Screen>
+    </Page>
   );
 }

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
 import { useResetEmailHandOver } from '../common/endings';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
 import { OtpVerificationScreen } from './otp_verification_screen';
-import { fieldText, GoldButton, InnerTopBar } from './pieces';
+import { GoldButton, Page } from './pieces';
 import { LuxuryGoldTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
@@ -11,27 +13,12 @@ export function ResetPasswordScreen() {
   const { resetEmailController, send } = useResetEmailHandOver(codeScreen);
 
   return (
-    <Screen
-      name="luxury_gold/reset_password_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
-      align="center"
-      onSubmit={send}
-    >
-      <Text as="h1" style={T.headingStyle}>
-        RESTORE
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Reclaim your elite status</Text>
+    <Page name="luxury_gold/reset_password_screen" topBar={<InnerTopBar color={T.gold} />} onSubmit={send}>
+      <TitleBlock title="RESTORE" subtitle="Reclaim your elite status" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('REGISTERED EMAIL', 'email_outlined')}
-        controller={resetEmailController}
-        style={fieldText}
-        autoComplete="email"
-      />
+      <Field text="REGISTERED EMAIL" icon="email_outlined" autoComplete="email" {...resetEmailController} />
       <Gap size={32} />
       <GoldButton>SEND RESTORE LINK</GoldButton>
-    </Screen>
+    </Page>
   );
 }

@@ -2,7 +2,7 @@ import '@fontsource/playfair-display/700.css';
 import '@fontsource/cinzel/400.css';
 import '@fontsource/cinzel/700.css';
 import { Colors, withAlpha } from '../../toolkit/color';
-import { once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
@@ -15,7 +15,7 @@ const white = Colors.white;
 
 const headingStyle = once(() =>
   textStyle({
-    fontFamily: 'Playfair Display',
+    fontFamily: family('Playfair Display', SERIF_FALLBACK),
     fontSize: 36,
     fontWeight: 700,
     color: ink,
@@ -23,7 +23,7 @@ const headingStyle = once(() =>
   }),
 );
 const bodyStyle = once(() =>
-  textStyle({ fontFamily: 'Cinzel', fontSize: 16, color: muted, letterSpacing: 1 }),
+  textStyle({ fontFamily: family('Cinzel', SERIF_FALLBACK), fontSize: 16, color: muted, letterSpacing: 1 }),
 );
 
 /** Every shape of this template has square corners. */

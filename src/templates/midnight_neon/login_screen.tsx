@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { TextButton } from '../../toolkit/buttons';
+import { Box } from '../../toolkit/box';
 import { withAlpha } from '../../toolkit/color';
+import { Gap, Grow, Row } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
-import { Box, Gap, Row, Spacer, Text } from '../../toolkit/layout';
-import type { BoxShadow } from '../../toolkit/paint';
+import { Text } from '../../toolkit/text';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { CARD_PADDING, cardDecoration, NeonButton, NeonPage } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { EndLink, PromptRow } from '../common/links';
+import { useObscurePassword } from '../common/visibility';
+import { CARD_PADDING, cardDecoration, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -18,13 +20,6 @@ import { MidnightNeonTheme as T } from './theme';
 const brandStyle = copyWith(T.body, { fontWeight: 700, letterSpacing: 2.2 });
 const newHereStyle = copyWith(T.body, { color: withAlpha(T.muted, 230) });
 
-/** The cyan glow under the sign-in button, the one main button that casts one. */
-const signInGlow: BoxShadow = {
-  color: withAlpha(T.cyan, 64),
-  blurRadius: 22,
-  offset: { dx: 0, dy: 10 },
-};
-
 export function LoginScreen() {
   const flow = useFlow();
   const emailController = useTextController();
@@ -32,68 +27,62 @@ export function LoginScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <NeonPage name="midnight_neon/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
-      <Row>
+    <Page name="midnight_neon/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
+      <Row data-part="brand-row">
         {_glowDot()}
         <Gap size={10} />
-        <Text as="span" style={brandStyle}>
+        <Text as="span" textStyle={brandStyle}>
           MIDNIGHT
         </Text>
-        <Spacer />
+        <Grow />
         <Icon name="bolt" color={withAlpha(T.cyan, 204)} />
       </Row>
       <Gap size={28} />
-      <Text as="h1" style={T.heading}>
-        Welcome back
-      </Text>
-      <Gap size={8} />
-      <Text style={T.body}>Sign in to your neon space.</Text>
+      <TitleBlock title="Welcome back" subtitle="Sign in to your neon space." theme={T} />
       <Gap size={28} />
       {_glassCard(
         <>
-          <TextField
-            decoration={T.input('Email', 'alternate_email')}
-            controller={emailController}
-            keyboard="email"
-            style={T.fieldText}
+          <Field
+            text="Email"
+            icon="alternate_email"
+            inputMode="email"
             autoComplete="email"
+            {...emailController}
           />
           <Gap size={14} />
-          <PasswordField
-            decoration={T.input('Password', 'lock_outline')}
+          <Field
+            text="Password"
+            icon="lock_outline"
             obscured={obscurePassword}
             onToggle={toggleObscurePassword}
-            toggleColor={T.muted}
-            controller={passwordController}
-            style={T.fieldText}
             autoComplete="current-password"
+            {...passwordController}
           />
           <Gap size={6} />
-          <Row justify="end">
-            <TextButton
-              onClick={() => flow.open(<ResetPasswordScreen />)}
-              style={{ foregroundColor: withAlpha(T.cyan, 242), textStyle: { fontWeight: 700 } }}
-            >
-              Forgot password?
-            </TextButton>
-          </Row>
+          <EndLink
+            look={{ labelColor: withAlpha(T.cyan, 242), label: { fontWeight: 700 } }}
+            onClick={() => flow.open(<ResetPasswordScreen />)}
+          >
+            Forgot password?
+          </EndLink>
           <Gap size={10} />
-          <NeonButton glow={signInGlow}>SIGN IN</NeonButton>
+          {/* The one main button that glows: cyan, under it. */}
+          <NeonButton
+            look={{ shadows: [{ color: withAlpha(T.cyan, 64), blurRadius: 22, offset: { dx: 0, dy: 10 } }] }}
+          >
+            SIGN IN
+          </NeonButton>
         </>,
       )}
       <Gap size={20} />
-      <Row justify="center">
-        <Text as="span" style={newHereStyle}>
-          New here?
-        </Text>
-        <TextButton
-          onClick={() => flow.open(<RegisterScreen />)}
-          style={{ foregroundColor: T.ink, textStyle: { fontWeight: 900 } }}
-        >
-          Create account
-        </TextButton>
-      </Row>
-    </NeonPage>
+      <PromptRow
+        prompt="New here?"
+        promptStyle={newHereStyle}
+        action="Create account"
+        look={{ labelColor: T.ink, label: { fontWeight: 900 } }}
+        onClick={() => flow.open(<RegisterScreen />)}
+      />
+    </Page>
   );
 }
 
@@ -101,13 +90,13 @@ export function LoginScreen() {
 function _glowDot() {
   return (
     <Box
-      width={12}
-      height={12}
+      data-part="glow-dot"
       decoration={{
         shape: 'circle',
         color: T.cyan,
         boxShadow: [{ color: withAlpha(T.cyan, 153), blurRadius: 16 }],
       }}
+      style={{ width: 12, height: 12 }}
     />
   );
 }
@@ -116,11 +105,12 @@ function _glowDot() {
 function _glassCard(children: ReactNode) {
   return (
     <Box
+      data-part="card"
       decoration={{
         ...cardDecoration,
         boxShadow: [{ color: withAlpha(T.black, 115), blurRadius: 32, offset: { dx: 0, dy: 18 } }],
       }}
-      padding={CARD_PADDING}
+      style={{ padding: CARD_PADDING }}
     >
       {children}
     </Box>

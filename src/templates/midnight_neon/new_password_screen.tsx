@@ -1,10 +1,11 @@
-import { Gap, Text } from '../../toolkit/layout';
+import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
-import { BackArrow } from '../../toolkit/top_bar';
+import { BackButton } from '../../toolkit/top_bar';
 import { useFinishOnProfile } from '../common/endings';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { FormCard, NeonButton, NeonPage } from './pieces';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { useObscurePassword } from '../common/visibility';
+import { FormCard, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { MidnightNeonTheme as T } from './theme';
 
@@ -18,36 +19,31 @@ export function NewPasswordScreen() {
   const update = useFinishOnProfile(profile);
 
   return (
-    <NeonPage name="midnight_neon/new_password_screen" onSubmit={update}>
-      <BackArrow color={T.ink} />
+    <Page name="midnight_neon/new_password_screen" onSubmit={update}>
+      <BackButton color={T.ink} />
       <Gap size={12} />
-      <Text as="h1" style={T.heading}>
-        New password
-      </Text>
-      <Gap size={8} />
-      <Text style={T.body}>Update and continue to your profile.</Text>
+      <TitleBlock title="New password" subtitle="Update and continue to your profile." theme={T} />
       <Gap size={28} />
       <FormCard>
-        <PasswordField
-          decoration={T.input('New password', 'lock_outline')}
+        <Field
+          text="New password"
+          icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
-          toggleColor={T.muted}
-          controller={newPasswordController}
-          style={T.fieldText}
           autoComplete="new-password"
+          {...newPasswordController}
         />
         <Gap size={14} />
-        <TextField
-          decoration={T.input('Confirm password', 'lock_reset_outlined')}
-          controller={confirmPasswordController}
-          obscureText={obscurePassword}
-          style={T.fieldText}
+        <Field
+          text="Confirm password"
+          icon="lock_reset_outlined"
+          obscured={obscurePassword}
           autoComplete="new-password"
+          {...confirmPasswordController}
         />
         <Gap size={20} />
         <NeonButton>UPDATE</NeonButton>
       </FormCard>
-    </NeonPage>
+    </Page>
   );
 }

@@ -1,29 +1,35 @@
 import type { ReactNode } from 'react';
-import { RaisedButton } from '../../toolkit/buttons';
-import { Colors, withAlpha } from '../../toolkit/color';
-import { Box, Screen } from '../../toolkit/layout';
-import type { BoxDecoration, BoxShadow } from '../../toolkit/paint';
+import { Box } from '../../toolkit/box';
+import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
+import { withAlpha } from '../../toolkit/color';
+import { textStyle } from '../../toolkit/fonts';
+import type { BoxDecoration } from '../../toolkit/paint';
+import type { FieldTheme } from '../common/fields';
+import { GradientPage, type PageProps } from '../common/pages';
 import { MidnightNeonTheme as T } from './theme';
 
 /**
- * The page every screen of the template stands on: the page gradient fills the whole window,
- * behind the system bars too, and stays put while the one column of content scrolls over it
- * inside the safe area. There is never a top bar.
+ * Every screen's page: the page gradient over the whole window, behind the system bars too,
+ * still while the one column of content scrolls over it; never a top bar. Its main buttons are
+ * 56 high, radius 18, with a white heavy label in wide tracking and no shadow of their own.
  */
-export function NeonPage({
-  name,
-  onSubmit,
-  children,
-}: {
-  readonly name: string;
-  readonly onSubmit?: () => void;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Screen name={name} backgroundGradient={T.pageGradient} onSubmit={onSubmit}>
-      {children}
-    </Screen>
-  );
+const tokens = buttonTokens('elevated', {
+  labelColor: T.white,
+  label: { fontWeight: 900, letterSpacing: 1.5 },
+  shape: 18,
+  height: 56,
+  fullWidth: true,
+  elevation: 0,
+});
+
+/** Typed text in every field: the default field text in `ink`. */
+export const fieldText = textStyle({ color: T.ink });
+
+/** Every field of the template: its decoration, its typed text and its visibility button's colour. */
+const fields: FieldTheme = { decorate: T.input, textStyle: fieldText, toggleColor: T.muted };
+
+export function Page(props: PageProps) {
+  return <GradientPage fields={fields} gradient={T.pageGradient} tokens={tokens} {...props} />;
 }
 
 /** Translucent white with a faint cyan rim: the look of every form card. */
@@ -37,58 +43,16 @@ export const CARD_PADDING = 18;
 /** The form card of sign-up and recovery: the glass look without a shadow of its own. */
 export function FormCard({ children }: { readonly children: ReactNode }) {
   return (
-    <Box decoration={cardDecoration} padding={CARD_PADDING}>
+    <Box data-part="card" decoration={cardDecoration} style={{ padding: CARD_PADDING }}>
       {children}
     </Box>
   );
 }
 
-const NEON_BUTTON_RADIUS = 18;
-
 /**
- * The template's main button: a transparent raised button on a box filled with the neon
- * gradient, so the gradient shows through; white heavy label with wide tracking. Only the
- * sign-in button's box casts a `glow`.
+ * The template's main button, filled with the violet-to-cyan gradient along its own diagonal.
+ * Only the sign-in button casts a glow, given as its look's shadows.
  */
-export function NeonButton({
-  children,
-  submit = true,
-  onClick,
-  height = 56,
-  letterSpacing = 1.5,
-  glow,
-}: {
-  readonly children: ReactNode;
-  readonly submit?: boolean;
-  readonly onClick?: () => void;
-  readonly height?: number;
-  readonly letterSpacing?: number;
-  readonly glow?: BoxShadow;
-}) {
-  return (
-    <Box
-      height={height}
-      decoration={{
-        gradient: T.neonGradient,
-        borderRadius: NEON_BUTTON_RADIUS,
-        boxShadow: glow ? [glow] : undefined,
-      }}
-    >
-      <RaisedButton
-        submit={submit}
-        onClick={onClick}
-        style={{
-          backgroundColor: Colors.transparent,
-          shadowColor: Colors.transparent,
-          foregroundColor: T.white,
-          shape: { radius: NEON_BUTTON_RADIUS },
-          height,
-          fullWidth: true,
-          textStyle: { fontWeight: 900, letterSpacing },
-        }}
-      >
-        {children}
-      </RaisedButton>
-    </Box>
-  );
+export function NeonButton({ look, ...props }: ButtonProps) {
+  return <Button variant="elevated" type="submit" look={{ gradient: T.neonGradient, ...look }} {...props} />;
 }

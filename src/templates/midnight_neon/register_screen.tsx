@@ -1,10 +1,11 @@
-import { Gap, Text } from '../../toolkit/layout';
+import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
-import { BackArrow } from '../../toolkit/top_bar';
+import { BackButton } from '../../toolkit/top_bar';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { FormCard, NeonButton, NeonPage } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { useObscurePassword } from '../common/visibility';
+import { FormCard, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { MidnightNeonTheme as T } from './theme';
 
@@ -16,43 +17,33 @@ export function RegisterScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <NeonPage name="midnight_neon/register_screen" onSubmit={() => flow.startAfresh(<ProfileScreen />)}>
-      <BackArrow color={T.ink} />
+    <Page name="midnight_neon/register_screen" onSubmit={() => flow.startAfresh(<ProfileScreen />)}>
+      <BackButton color={T.ink} />
       <Gap size={12} />
-      <Text as="h1" style={T.heading}>
-        Create account
-      </Text>
-      <Gap size={8} />
-      <Text style={T.body}>A premium identity in a neon night.</Text>
+      <TitleBlock title="Create account" subtitle="A premium identity in a neon night." theme={T} />
       <Gap size={28} />
       <FormCard>
-        <TextField
-          decoration={T.input('Full name', 'person_outline')}
-          controller={nameController}
-          style={T.fieldText}
-          autoComplete="name"
-        />
+        <Field text="Full name" icon="person_outline" autoComplete="name" {...nameController} />
         <Gap size={14} />
-        <TextField
-          decoration={T.input('Email', 'alternate_email')}
-          controller={emailController}
-          keyboard="email"
-          style={T.fieldText}
+        <Field
+          text="Email"
+          icon="alternate_email"
+          inputMode="email"
           autoComplete="email"
+          {...emailController}
         />
         <Gap size={14} />
-        <PasswordField
-          decoration={T.input('Password', 'lock_outline')}
+        <Field
+          text="Password"
+          icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
-          toggleColor={T.muted}
-          controller={passwordController}
-          style={T.fieldText}
           autoComplete="new-password"
+          {...passwordController}
         />
         <Gap size={20} />
         <NeonButton>SIGN UP</NeonButton>
       </FormCard>
-    </NeonPage>
+    </Page>
   );
 }

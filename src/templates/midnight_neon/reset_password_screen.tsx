@@ -1,10 +1,11 @@
-import { Gap, Text } from '../../toolkit/layout';
+import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
-import { BackArrow } from '../../toolkit/top_bar';
+import { BackButton } from '../../toolkit/top_bar';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
 import { OtpVerificationScreen } from './otp_verification_screen';
-import { FormCard, NeonButton, NeonPage } from './pieces';
+import { FormCard, NeonButton, Page } from './pieces';
 import { MidnightNeonTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
@@ -13,29 +14,22 @@ export function ResetPasswordScreen() {
   const resetEmailController = useTextController();
 
   return (
-    <NeonPage
-      name="midnight_neon/reset_password_screen"
-      onSubmit={() => flow.open(<OtpVerificationScreen />)}
-    >
-      <BackArrow color={T.ink} />
+    <Page name="midnight_neon/reset_password_screen" onSubmit={() => flow.open(<OtpVerificationScreen />)}>
+      <BackButton color={T.ink} />
       <Gap size={12} />
-      <Text as="h1" style={T.heading}>
-        Reset password
-      </Text>
-      <Gap size={8} />
-      <Text style={T.body}>We'll send a 6-digit code to your email.</Text>
+      <TitleBlock title="Reset password" subtitle="We'll send a 6-digit code to your email." theme={T} />
       <Gap size={28} />
       <FormCard>
-        <TextField
-          decoration={T.input('Email', 'alternate_email')}
-          controller={resetEmailController}
-          keyboard="email"
-          style={T.fieldText}
+        <Field
+          text="Email"
+          icon="alternate_email"
+          inputMode="email"
           autoComplete="email"
+          {...resetEmailController}
         />
         <Gap size={20} />
         <NeonButton>SEND CODE</NeonButton>
       </FormCard>
-    </NeonPage>
+    </Page>
   );
 }

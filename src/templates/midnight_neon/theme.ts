@@ -4,7 +4,7 @@ import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/poppins/900.css';
 import { Colors, withAlpha } from '../../toolkit/color';
-import { once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
@@ -34,10 +34,16 @@ const neonGradient: LinearGradient = {
 };
 
 const heading = once(() =>
-  textStyle({ fontFamily: 'Space Grotesk', fontSize: 32, fontWeight: 700, color: ink, letterSpacing: 0.2 }),
+  textStyle({
+    fontFamily: family('Space Grotesk'),
+    fontSize: 32,
+    fontWeight: 700,
+    color: ink,
+    letterSpacing: 0.2,
+  }),
 );
 const body = once(() =>
-  textStyle({ fontFamily: 'Inter', fontSize: 15, fontWeight: 400, color: muted, height: 1.35 }),
+  textStyle({ fontFamily: family('Inter'), fontSize: 15, fontWeight: 400, color: muted, height: 1.35 }),
 );
 
 const FIELD_RADIUS = 18;
@@ -72,9 +78,6 @@ export const MidnightNeonTheme = {
   get body(): TextStyle {
     return body();
   },
-
-  /** Typed text in every field: the default field text in `ink`. */
-  fieldText: textStyle({ color: ink }),
 
   /** A white field with a floating label, a cyan leading icon and a cyan hairline that firms up on focus. */
   input(labelText: string, icon: IconName): InputDecoration {

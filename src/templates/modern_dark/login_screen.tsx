@@ -1,12 +1,13 @@
-import { TextButton } from '../../toolkit/buttons';
 import { withAlpha } from '../../toolkit/color';
-import { Icon } from '../../toolkit/icons';
-import { Box, Gap, Row, Screen, Text } from '../../toolkit/layout';
+import { Gap, Row } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { AccentButton } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { EndLink, PromptRow } from '../common/links';
+import { IconDisc } from '../common/profile';
+import { useObscurePassword } from '../common/visibility';
+import { AccentButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -19,60 +20,42 @@ export function LoginScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Screen
-      name="modern_dark/login_screen"
-      background={T.background}
-      centerVertically
-      onSubmit={() => flow.open(<ProfileScreen />)}
-    >
+    <Page name="modern_dark/login_screen" centerVertically onSubmit={() => flow.open(<ProfileScreen />)}>
       <Row justify="center">
-        <Box decoration={{ shape: 'circle', color: withAlpha(T.primary, 26) }} padding={20}>
-          <Icon name="bolt" size={60} color={T.primary} />
-        </Box>
+        <IconDisc
+          part="logo"
+          decoration={{ color: withAlpha(T.primary, 26) }}
+          padding={20}
+          icon="bolt"
+          iconSize={60}
+          iconColor={T.primary}
+        />
       </Row>
       <Gap size={32} />
-      <Text as="h1" style={T.headingStyle}>
-        Welcome Back
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Sign in to your premium account</Text>
+      <TitleBlock title="Welcome Back" subtitle="Sign in to your premium account" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('Email Address', 'email_outlined')}
-        controller={emailController}
-        style={T.fieldText}
-        autoComplete="email"
-      />
+      <Field text="Email Address" icon="email_outlined" autoComplete="email" {...emailController} />
       <Gap size={16} />
-      <PasswordField
-        decoration={T.inputDecoration('Password', 'lock_outline')}
+      <Field
+        text="Password"
+        icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
-        toggleColor={T.primary}
-        controller={passwordController}
-        style={T.fieldText}
         autoComplete="current-password"
+        {...passwordController}
       />
       <Gap size={8} />
-      <Row justify="end">
-        <TextButton onClick={() => flow.open(<ResetPasswordScreen />)} style={{ foregroundColor: T.primary }}>
-          Forgot Password?
-        </TextButton>
-      </Row>
+      <EndLink onClick={() => flow.open(<ResetPasswordScreen />)}>Forgot Password?</EndLink>
       <Gap size={24} />
       <AccentButton>Sign In</AccentButton>
       <Gap size={24} />
-      <Row justify="center">
-        <Text as="span" style={T.bodyStyle}>
-          New here?
-        </Text>
-        <TextButton
-          onClick={() => flow.open(<RegisterScreen />)}
-          style={{ foregroundColor: T.primary, textStyle: { fontWeight: 700 } }}
-        >
-          Create Account
-        </TextButton>
-      </Row>
-    </Screen>
+      <PromptRow
+        prompt="New here?"
+        promptStyle={T.bodyStyle}
+        action="Create Account"
+        look={{ label: { fontWeight: 700 } }}
+        onClick={() => flow.open(<RegisterScreen />)}
+      />
+    </Page>
   );
 }

@@ -1,39 +1,22 @@
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
 import { useConfirmAndReturn } from '../common/endings';
-import { AccentButton, InnerTopBar } from './pieces';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
+import { AccentButton, Page } from './pieces';
 import { ModernLightTheme as T } from './theme';
 
 export function NewPasswordScreen() {
   const confirm = useConfirmAndReturn('Password Updated Successfully!');
   return (
-    <Screen
-      name="modern_dark/new_password_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
-      onSubmit={confirm}
-    >
-      <Text as="h1" style={T.headingStyle}>
-        Secure Account
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Set a strong password for your profile</Text>
+    <Page name="modern_dark/new_password_screen" topBar={<InnerTopBar color={T.ink} />} onSubmit={confirm}>
+      <TitleBlock title="Secure Account" subtitle="Set a strong password for your profile" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('New Password', 'lock_outline')}
-        obscureText
-        style={T.fieldText}
-        autoComplete="new-password"
-      />
+      <Field text="New Password" icon="lock_outline" obscured autoComplete="new-password" />
       <Gap size={16} />
-      <TextField
-        decoration={T.inputDecoration('Confirm Password', 'lock_reset_outlined')}
-        obscureText
-        style={T.fieldText}
-        autoComplete="new-password"
-      />
+      <Field text="Confirm Password" icon="lock_reset_outlined" obscured autoComplete="new-password" />
       <Gap size={32} />
       <AccentButton>Reset Password</AccentButton>
-    </Screen>
+    </Page>
   );
 }

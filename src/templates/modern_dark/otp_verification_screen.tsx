@@ -1,40 +1,38 @@
 import { withAlpha } from '../../toolkit/color';
+import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
-import { Box, Gap, Row, Screen, Text } from '../../toolkit/layout';
-import { CODE_BOX_INDEXES, CodeBoxField } from '../common/code_entry';
+import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
 import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
-import { AccentButton, InnerTopBar } from './pieces';
+import { AccentButton, Page } from './pieces';
 import { ModernLightTheme as T } from './theme';
 
-const digitStyle = textStyle({ fontFamily: 'Poppins', fontSize: 24, fontWeight: 700, color: T.ink });
+const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.ink });
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
   const flow = useFlow();
   return (
-    <Screen
+    <Page
       name="modern_dark/otp_verification_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
+      topBar={<InnerTopBar color={T.ink} />}
       onSubmit={() => flow.open(<NewPasswordScreen />)}
     >
-      <Text as="h1" style={T.headingStyle}>
-        Verify Email
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>{`Enter the code sent to ${email}`}</Text>
+      <TitleBlock title="Verify Email" subtitle={`Enter the code sent to ${email}`} theme={T} />
       <Gap size={40} />
-      <Row justify="space-between">{CODE_BOX_INDEXES.map((digit) => _otpBox(digit))}</Row>
+      <Row justify="space-between">{CODE_BOX_INDEXES.map(_otpBox)}</Row>
       <Gap size={40} />
       <AccentButton>Verify &amp; Proceed</AccentButton>
-    </Screen>
+    </Page>
   );
 }
 
 function _otpBox(digit: number) {
   return (
-    <Box
+    <CodeBox
       key={digit}
+      digit={digit}
       width={70}
       height={70}
       decoration={{
@@ -42,8 +40,7 @@ function _otpBox(digit: number) {
         borderRadius: 12,
         border: { color: withAlpha(T.primary, 77), width: 1 },
       }}
-    >
-      <CodeBoxField digit={digit} style={digitStyle} />
-    </Box>
+      digitStyle={digitStyle}
+    />
   );
 }

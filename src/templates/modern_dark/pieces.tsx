@@ -1,41 +1,40 @@
-import type { ReactNode } from 'react';
-import { RaisedButton } from '../../toolkit/buttons';
+import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
 import { Colors } from '../../toolkit/color';
-import { textStyle } from '../../toolkit/fonts';
-import { BackButton, TopBar } from '../../toolkit/top_bar';
+import { copyWith, family, textStyle } from '../../toolkit/fonts';
+import { mergeTokens } from '../../toolkit/tokens';
+import type { FieldTheme } from '../common/fields';
+import { type PageProps, PlainPage } from '../common/pages';
 import { ModernLightTheme as T } from './theme';
 
-const accentLabel = textStyle({ fontFamily: 'Poppins', fontSize: 16, fontWeight: 700, color: Colors.white });
+/**
+ * Every screen's page: the near-white background, with the template's main button (full width,
+ * 56 high, blue with a white bold label) and blue text buttons.
+ */
+const tokens = mergeTokens(
+  buttonTokens('elevated', {
+    container: T.primary,
+    labelColor: Colors.white,
+    label: { fontFamily: family('Poppins'), fontSize: 16, fontWeight: 700 },
+    shape: 12,
+    height: 56,
+    fullWidth: true,
+  }),
+  buttonTokens('text', { labelColor: T.primary }),
+);
 
-/** The template's main button: full width, 56 high, blue with a white bold label. */
-export function AccentButton({
-  children,
-  submit = true,
-  onClick,
-}: {
-  readonly children: ReactNode;
-  readonly submit?: boolean;
-  readonly onClick?: () => void;
-}) {
-  return (
-    <RaisedButton
-      submit={submit}
-      onClick={onClick}
-      style={{
-        backgroundColor: T.primary,
-        foregroundColor: Colors.white,
-        shape: { radius: 12 },
-        height: 56,
-        fullWidth: true,
-        textStyle: accentLabel,
-      }}
-    >
-      {children}
-    </RaisedButton>
-  );
+/** Typed text in every field: the default field text in `ink`. */
+export const fieldText = textStyle({ color: T.ink });
+
+/** Every field of the template: its decoration, its typed text and its visibility button's colour. */
+const fields: FieldTheme = { decorate: T.inputDecoration, textStyle: fieldText, toggleColor: T.primary };
+
+export function Page(props: PageProps) {
+  return <PlainPage fields={fields} background={T.background} tokens={tokens} {...props} />;
 }
 
-/** A transparent bar holding only the standard back button, in `ink`. */
-export function InnerTopBar() {
-  return <TopBar backgroundColor={Colors.transparent} leading={<BackButton color={T.ink} />} />;
+/** The accent button: the screen's main action. */
+export function AccentButton(props: ButtonProps) {
+  return <Button variant="elevated" type="submit" {...props} />;
 }
+
+export const headingAt = (fontSize: number) => copyWith(T.headingStyle, { fontSize });

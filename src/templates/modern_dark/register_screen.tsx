@@ -1,9 +1,11 @@
-import { Gap, Screen, Text } from '../../toolkit/layout';
+import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { TextField } from '../../toolkit/text_field';
+import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
-import { PasswordField, useObscurePassword } from '../common/visibility';
-import { AccentButton, InnerTopBar } from './pieces';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
+import { useObscurePassword } from '../common/visibility';
+import { AccentButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { ModernLightTheme as T } from './theme';
 
@@ -15,43 +17,27 @@ export function RegisterScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Screen
+    <Page
       name="modern_dark/register_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
+      topBar={<InnerTopBar color={T.ink} />}
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
-      <Text as="h1" style={T.headingStyle}>
-        Join Us
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Start your journey with us today</Text>
+      <TitleBlock title="Join Us" subtitle="Start your journey with us today" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('Full Name', 'person_outline')}
-        controller={nameController}
-        style={T.fieldText}
-        autoComplete="name"
-      />
+      <Field text="Full Name" icon="person_outline" autoComplete="name" {...nameController} />
       <Gap size={16} />
-      <TextField
-        decoration={T.inputDecoration('Email Address', 'email_outlined')}
-        controller={emailController}
-        style={T.fieldText}
-        autoComplete="email"
-      />
+      <Field text="Email Address" icon="email_outlined" autoComplete="email" {...emailController} />
       <Gap size={16} />
-      <PasswordField
-        decoration={T.inputDecoration('Password', 'lock_outline')}
+      <Field
+        text="Password"
+        icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
-        toggleColor={T.primary}
-        controller={passwordController}
-        style={T.fieldText}
         autoComplete="new-password"
+        {...passwordController}
       />
       <Gap size={32} />
       <AccentButton>Create Account</AccentButton>
-    </Screen>
+    </Page>
   );
 }

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { Gap, Screen, Text } from '../../toolkit/layout';
-import { TextField } from '../../toolkit/text_field';
+import { Gap } from '../../toolkit/flex';
 import { useResetEmailHandOver } from '../common/endings';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
 import { OtpVerificationScreen } from './otp_verification_screen';
-import { AccentButton, InnerTopBar } from './pieces';
+import { AccentButton, Page } from './pieces';
 import { ModernLightTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
@@ -11,26 +13,12 @@ export function ResetPasswordScreen() {
   const { resetEmailController, send } = useResetEmailHandOver(codeScreen);
 
   return (
-    <Screen
-      name="modern_dark/reset_password_screen"
-      background={T.background}
-      topBar={<InnerTopBar />}
-      onSubmit={send}
-    >
-      <Text as="h1" style={T.headingStyle}>
-        Reset Password
-      </Text>
-      <Gap size={8} />
-      <Text style={T.bodyStyle}>Enter your email to receive an OTP</Text>
+    <Page name="modern_dark/reset_password_screen" topBar={<InnerTopBar color={T.ink} />} onSubmit={send}>
+      <TitleBlock title="Reset Password" subtitle="Enter your email to receive an OTP" theme={T} />
       <Gap size={40} />
-      <TextField
-        decoration={T.inputDecoration('Email Address', 'email_outlined')}
-        controller={resetEmailController}
-        style={T.fieldText}
-        autoComplete="email"
-      />
+      <Field text="Email Address" icon="email_outlined" autoComplete="email" {...resetEmailController} />
       <Gap size={32} />
       <AccentButton>Send Reset link</AccentButton>
-    </Screen>
+    </Page>
   );
 }

@@ -1,7 +1,7 @@
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/600.css';
 import { Colors, withAlpha } from '../../toolkit/color';
-import { copyWith, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputDecoration } from '../../toolkit/text_field';
 
@@ -13,9 +13,11 @@ const surface = Colors.white;
 const outline = Colors.grey200;
 
 const headingStyle = once(() =>
-  textStyle({ fontFamily: 'Poppins', fontSize: 28, fontWeight: 700, color: ink }),
+  textStyle({ fontFamily: family('Poppins'), fontSize: 28, fontWeight: 700, color: ink }),
 );
-const bodyStyle = once(() => textStyle({ fontFamily: 'Inter', fontSize: 16, fontWeight: 400, color: muted }));
+const bodyStyle = once(() =>
+  textStyle({ fontFamily: family('Inter'), fontSize: 16, fontWeight: 400, color: muted }),
+);
 
 /** Modern Light: a near-white page, white fields and cards with soft shadows, one blue accent. */
 export const ModernLightTheme = {
@@ -33,9 +35,6 @@ export const ModernLightTheme = {
     return bodyStyle();
   },
 
-  /** Typed text in every field: the default field text in `ink`. */
-  fieldText: textStyle({ color: ink }),
-
   inputDecoration(hintText: string, icon: IconName): InputDecoration {
     const border = { kind: 'outline', color: outline, width: 1, radius: 12 } as const;
     return {
@@ -51,5 +50,3 @@ export const ModernLightTheme = {
     };
   },
 } as const;
-
-export const headingAt = (fontSize: number) => copyWith(ModernLightTheme.headingStyle, { fontSize });

@@ -1,0 +1,1 @@
+export function startServer(dir: string): Promise<{ url: string; stop: () => void }>;

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Button, type ButtonLook } from '../../toolkit/button';
+import { Row } from '../../toolkit/flex';
+import type { TextStyle } from '../../toolkit/fonts';
+import { Text } from '../../toolkit/text';
+
+/** A text button at the end of its row, as "Forgot password?" sits under the fields. */
+export function EndLink({
+  look,
+  onClick,
+  children,
+}: {
+  readonly look?: ButtonLook;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Row justify="end" className="vm-stretch">
+      <Button variant="text" look={look} onClick={onClick}>
+        {children}
+      </Button>
+    </Row>
+  );
+}
+
+/** A centred row of a question and the text button that answers it: "New here? Create Account". */
+export function PromptRow({
+  prompt,
+  promptStyle,
+  action,
+  look,
+  onClick,
+}: {
+  readonly prompt: string;
+  readonly promptStyle: TextStyle;
+  readonly action: string;
+  readonly look?: ButtonLook;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Row justify="center" className="vm-stretch">
+      <Text as="span" textStyle={promptStyle}>
+        {prompt}
+      </Text>
+      <Button variant="text" look={look} onClick={onClick}>
+        {action}
+      </Button>
+    </Row>
+  );
+}

@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import { Box } from '../../toolkit/box';
+import type { Color } from '../../toolkit/color';
+import { Gap, Grow, Row } from '../../toolkit/flex';
+import type { TextStyle } from '../../toolkit/fonts';
+import { Icon, type IconName } from '../../toolkit/icons';
+import type { BoxDecoration } from '../../toolkit/paint';
+import { useRipple } from '../../toolkit/ripple';
+import { Text } from '../../toolkit/text';
+import { BackButton } from '../../toolkit/top_bar';
+
+/** The one person every profile shows. */
+export const SAMPLE_USER = Object.freeze({ name: 'John Doe', email: 'john.doe@example.com' });
+
+export interface IconDiscProps {
+  /** What the disc is, for tests and tools: a sign-in logo or a profile picture. */
+  readonly part: 'logo' | 'avatar';
+  /** The disc: fill or gradient, ring, shadows; always a circle. */
+  readonly decoration: Omit<BoxDecoration, 'shape' | 'borderRadius'>;
+  /** Across; left out, the disc is as large as its icon and padding. */
+  readonly size?: number;
+  readonly padding?: number;
+  readonly icon: IconName;
+  readonly iconSize: number;
+  readonly iconColor: Color;
+}
+
+/** An icon in the middle of a disc: a sign-in logo or a profile picture. */
+export function IconDisc({ part, decoration, size, padding, icon, iconSize, iconColor }: IconDiscProps) {
+  return (
+    <Box
+      data-part={part}
+      center={size !== undefined}
+      decoration={{ ...decoration, shape: 'circle' }}
+      style={{ width: size, height: size, padding }}
+    >
+      <Icon name={icon} size={iconSize} color={iconColor} />
+    </Box>
+  );
+}
+
+/** The profile's picture, then the sample person's name and address, centred. */
+export function ProfileIdentity({
+  avatar,
+  gap,
+  nameStyle,
+  emailStyle,
+}: {
+  readonly avatar: ReactNode;
+  /** Between the picture and the name. */
+  readonly gap: number;
+  readonly nameStyle: TextStyle;
+  readonly emailStyle: TextStyle;
+}) {
+  return (
+    <>
+      {avatar}
+      <Gap size={gap} />
+      <Text as="h2" textStyle={nameStyle} align="center">
+        {SAMPLE_USER.name}
+      </Text>
+      <Gap size={4} />
+      <Text textStyle={emailStyle} align="center">
+        {SAMPLE_USER.email}
+      </Text>
+    </>
+  );
+}
+
+/** How a template draws its profile rows. */
+export interface ProfileRowLook {
+  readonly decoration: BoxDecoration;
+  readonly padding: number | string;
+  readonly iconColor: Color;
+  /** Between the icon and the label. */
+  readonly gap: number;
+  readonly labelStyle: TextStyle;
+  readonly chevronColor: Color;
+  /** The space below each row. */
+  readonly spacing: number;
+  /**
+   * A row that answers a tap with ink, shaped to the row, and does nothing else; rows react to
+   * no tap unless this is set.
+   */
+  readonly tappable?: boolean;
+}
+
+/** One profile row: an icon, the label taking the room left, and a chevron at the end. */
+export function ProfileRow({
+  icon,
+  label,
+  look,
+}: {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly look: ProfileRowLook;
+}) {
+  const Tag = look.tappable ? 'span' : 'div';
+  const content = (
+    <Row as={Tag}>
+      <Icon name={icon} color={look.iconColor} />
+      <Gap size={look.gap} />
+      <Text as={look.tappable ? 'span' : 'p'} textStyle={look.labelStyle} grow>
+        {label}
+      </Text>
+      <Icon name="chevron_right" color={look.chevronColor} />
+    </Row>
+  );
+  return (
+    <Box
+      data-part="profile-row"
+      decoration={look.decoration}
+      style={{ width: '100%', marginBottom: look.spacing, padding: look.tappable ? undefined : look.padding }}
+    >
+      {look.tappable ? <TapSurface padding={look.padding}>{content}</TapSurface> : content}
+    </Box>
+  );
+}
+
+/** A button over the whole row that shows ink where it is pressed, and does nothing else. */
+function TapSurface({
+  padding,
+  children,
+}: {
+  readonly padding: number | string;
+  readonly children: ReactNode;
+}) {
+  const { onPointerDown, ink } = useRipple();
+  return (
+    <button type="button" className="vm-tap vm-row-tap" style={{ padding }} onPointerDown={onPointerDown}>
+      {ink}
+      {children}
+    </button>
+  );
+}
+
+/**
+ * A header row with the back arrow at the start, the title in the middle of the row, and a box
+ * as wide as the arrow at the end that keeps the title centred.
+ */
+export function TitleRow({
+  title,
+  titleStyle,
+  backColor,
+}: {
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly backColor: Color;
+}) {
+  return (
+    <Row style={{ width: '100%' }}>
+      <BackButton color={backColor} />
+      <Grow />
+      <Text as="h1" textStyle={titleStyle}>
+        {title}
+      </Text>
+      <Grow />
+      <span className="vm-back-balance" aria-hidden="true" />
+    </Row>
+  );
+}

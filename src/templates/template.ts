@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+/**
+ * What the app and its tests know of one template: where it lives, which family it belongs to,
+ * its sign-in screen (loaded only when first needed) and the visible texts of the controls its
+ * flow runs through. Each template folder exports one, as `template` from its `index.ts`.
+ */
+export interface TemplateDefinition {
+  /** The template's folder, which prefixes the `data-screen` of each of its screens. */
+  readonly dir: string;
+  /**
+   * `A` hands the typed address to a four-box code screen and ends recovery with a message and
+   * the gallery; `B` has one six-character code field and ends recovery on a lone profile.
+   */
+  readonly family: 'A' | 'B';
+  readonly loadLoginScreen: () => Promise<ComponentType>;
+  readonly controls: TemplateControls;
+}
+
+/** The names people and screen readers know a template's controls and fields by. */
+export interface TemplateControls {
+  readonly login: {
+    readonly signIn: string;
+    readonly forgot: string;
+    readonly signUp: string;
+    /** The e-mail (or user) field and the password field. */
+    readonly fields: readonly [string, string];
+    /** Whether the sign-in screen has a back arrow of its own. */
+    readonly backArrow?: boolean;
+  };
+  readonly register: {
+    readonly submit: string;
+    /** A link back to sign-in in place of a back control. */
+    readonly backLink?: string;
+  };
+  readonly reset: { readonly field: string; readonly send: string };
+  /** Family A names the typed address after this prefix. */
+  readonly otp: { readonly verify: string; readonly explanationPrefix?: string };
+  /** Family A shows this message over the gallery. */
+  readonly newPassword: { readonly submit: string; readonly snackBar?: string };
+  readonly profile: {
+    readonly logout: string;
+    /** `automatic`: a back button only while a screen lies below; `arrow`: always there. */
+    readonly back: 'automatic' | 'arrow';
+  };
+}

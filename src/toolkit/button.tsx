@@ -1,0 +1,163 @@
+import { type ComponentPropsWithoutRef, forwardRef, useImperativeHandle, useRef } from 'react';
+import { type Color, css } from './color';
+import type { TextStyle } from './fonts';
+import { Icon, type IconName } from './icons';
+import { useGradientCss } from './measure';
+import {
+  type BorderSide,
+  type BoxShadow,
+  borderCss,
+  boxShadowCss,
+  elevationCss,
+  gradientNeedsSize,
+  type LinearGradient,
+  linearGradientCss,
+} from './paint';
+import { useRipple } from './ripple';
+import { px, type Tokens } from './tokens';
+
+/**
+ * Buttons in the four Material variants, and icon buttons. A variant starts from the Material 3
+ * baseline in the toolkit's CSS; a look sets fill or gradient, label colour and text, shape,
+ * outline, elevation (or shadows of its own), shadow colour, height and width. A look given to
+ * one button sets the same CSS custom properties that `buttonTokens` sets for all buttons of a
+ * variant on a page, so hover, focus and pressed states, which live in CSS, follow it.
+ */
+
+export type ButtonVariant = 'elevated' | 'filled' | 'outlined' | 'text';
+
+export interface ButtonLook {
+  readonly container?: Color;
+  /** Fills the button with a gradient instead of a colour. */
+  readonly gradient?: LinearGradient;
+  readonly labelColor?: Color;
+  /** Family, size, weight, letter spacing and line height of the label. */
+  readonly label?: TextStyle;
+  /** A stadium (fully rounded ends) or a rounded rectangle of this corner radius. */
+  readonly shape?: 'stadium' | number;
+  readonly outline?: BorderSide;
+  /** Material elevation in dp, at rest and hovered alike. */
+  readonly elevation?: number;
+  /** The colour the elevation's shadows are drawn in. */
+  readonly shadowColor?: Color;
+  /** Shadows of the design's own, in place of elevation. */
+  readonly shadows?: readonly BoxShadow[];
+  readonly height?: number;
+  /** Spread across the content's width. */
+  readonly fullWidth?: boolean;
+}
+
+/** The CSS custom properties of a look, for every button of `variant` below where they are set. */
+export function buttonTokens(variant: ButtonVariant, look: ButtonLook, gradientCss?: string): Tokens {
+  const v = `--vm-${variant}-button`;
+  const t: Record<string, string> = {};
+  if (look.container !== undefined) t[`${v}-container-color`] = css(look.container);
+  if (look.gradient) {
+    t[`${v}-container-image`] = gradientCss ?? linearGradientCss(look.gradient);
+    // Nothing of the variant's own fill shows at the gradient's rounded edges.
+    if (look.container === undefined) t[`${v}-container-color`] = 'transparent';
+  }
+  if (look.labelColor !== undefined) t[`${v}-label-color`] = css(look.labelColor);
+  const label = look.label ?? {};
+  if (label.fontFamily) t[`${v}-label-family`] = label.fontFamily;
+  if (label.fontSize !== undefined) t[`${v}-label-size`] = px(label.fontSize);
+  if (label.fontWeight !== undefined) t[`${v}-label-weight`] = String(label.fontWeight);
+  if (label.letterSpacing !== undefined) t[`${v}-label-tracking`] = px(label.letterSpacing);
+  if (label.height !== undefined) t[`${v}-label-line-height`] = String(label.height);
+  if (look.shape !== undefined) t[`${v}-shape`] = look.shape === 'stadium' ? '9999px' : px(look.shape);
+  if (look.outline) t[`${v}-outline`] = borderCss(look.outline);
+  if (look.shadows) {
+    t[`${v}-shadow`] = boxShadowCss(look.shadows);
+    t[`${v}-hover-shadow`] = t[`${v}-shadow`]!;
+  } else if (look.elevation !== undefined) {
+    t[`${v}-shadow`] = elevationCss(look.elevation, look.shadowColor);
+    t[`${v}-hover-shadow`] = t[`${v}-shadow`]!;
+  }
+  if (look.height !== undefined) t[`${v}-height`] = px(look.height);
+  if (look.fullWidth) t[`${v}-width`] = '100%';
+  return t as Tokens;
+}
+
+export interface ButtonProps extends ComponentPropsWithoutRef<'button'> {
+  /** `text` unless given. */
+  readonly variant?: ButtonVariant;
+  /** This button's own look, over the page's looks for its variant. */
+  readonly look?: ButtonLook;
+}
+
+export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button(
+  {
+    variant = 'text',
+    look,
+    type = 'button',
+    className,
+    style,
+    children,
+    onPointerDown,
+    ...rest
+  }: ButtonProps,
+  ref,
+) {
+  const element = useRef<HTMLButtonElement>(null);
+  useImperativeHandle(ref, () => element.current as HTMLButtonElement, []);
+  const ripple = useRipple();
+  const measured = look?.gradient && gradientNeedsSize(look.gradient) ? look.gradient : undefined;
+  const gradient = useGradientCss(element, measured);
+  return (
+    <button
+      {...rest}
+      ref={element}
+      type={type}
+      className={className ? `vm-button ${className}` : 'vm-button'}
+      data-variant={variant}
+      style={{ ...(look ? buttonTokens(variant, look, gradient) : {}), ...style }}
+      onPointerDown={(event) => {
+        ripple.onPointerDown(event);
+        onPointerDown?.(event);
+      }}
+    >
+      {ripple.ink}
+      <span className="vm-button-label">{children}</span>
+    </button>
+  );
+});
+
+export interface IconButtonProps extends Omit<ComponentPropsWithoutRef<'button'>, 'color'> {
+  readonly icon: IconName;
+  /** The accessible name, e.g. "Back" or "Show password". */
+  readonly 'aria-label': string;
+  /** The icon's colour; the toolkit's icon-button colour when left out. */
+  readonly color?: Color;
+  readonly size?: number;
+  /** No padding around the icon: the button is only as large as its icon. */
+  readonly tight?: boolean;
+}
+
+export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
+  { icon, color, size = 24, tight, className, style, onPointerDown, ...rest }: IconButtonProps,
+  ref,
+) {
+  const ripple = useRipple();
+  const classes = ['vm-icon-button', tight && 'vm-icon-button-tight', className].filter(Boolean).join(' ');
+  return (
+    <button
+      type="button"
+      title={rest['aria-label']}
+      {...rest}
+      ref={ref}
+      className={classes}
+      style={{
+        color: color === undefined ? undefined : css(color),
+        ['--vm-icon-size' as string]: `${size}px`,
+        ...style,
+      }}
+      onPointerDown={(event) => {
+        ripple.onPointerDown(event);
+        onPointerDown?.(event);
+      }}
+    >
+      {ripple.ink}
+      <Icon name={icon} size={size} />
+    </button>
+  );
+});

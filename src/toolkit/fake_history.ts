@@ -1,0 +1,69 @@
+import type { HistoryPort } from './navigator_controller';
+
+/**
+ * A browser history for tests: a list of entries and a position in it. Like the browser's, a
+ * move with `go` lands later (`settle` lands every move on its way), and a move that would leave
+ * the list does nothing. The entry before the app's first belongs to the page the user came from;
+ * landing there means the user has left the app.
+ */
+export class FakeHistory implements HistoryPort {
+  readonly entries: unknown[] = ['previous page', null];
+  index = 1;
+  private readonly moves: number[] = [];
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  /** Whether the user has gone back past the app's first entry. */
+  get left(): boolean {
+    return this.index === 0;
+  }
+
+  /** The app's own entries' states, oldest first. */
+  get appEntries(): unknown[] {
+    return this.entries.slice(1);
+  }
+
+  pushState(state: unknown) {
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index += 1;
+  }
+
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number) {
+    this.moves.push(delta);
+  }
+
+  listen(landed: (state: unknown) => void) {
+    this.listeners.add(landed);
+    return () => {
+      this.listeners.delete(landed);
+    };
+  }
+
+  /** The user presses the browser's back (negative) or forward (positive) button. */
+  press(delta: number) {
+    this.go(delta);
+    this.settle();
+  }
+
+  /** Lands every move on its way, in order, including moves made while landing. */
+  settle() {
+    while (this.moves.length > 0) {
+      const target = this.index + this.moves.shift()!;
+      if (target < 0 || target >= this.entries.length) continue;
+      this.index = target;
+      for (const listener of [...this.listeners]) listener(this.state);
+    }
+  }
+
+  /** Whether a move is on its way. */
+  get moving(): boolean {
+    return this.moves.length > 0;
+  }
+}

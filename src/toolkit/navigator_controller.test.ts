@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHistory } from './fake_history';
+import { NavigatorController, type NavigatorOptions } from './navigator_controller';
+
+const KEY = 'depth';
+
+function setUp(options: NavigatorOptions = {}) {
+  const history = new FakeHistory();
+  const stack = new NavigatorController<string>('gallery', {
+    transitionMs: 0,
+    historyKey: KEY,
+    history,
+    reducedMotion: () => false,
+    ...options,
+  });
+  const detach = stack.attach();
+  const screens = () => stack.getSnapshot().routes.map((r) => r.screen);
+  return { history, stack, screens, detach };
+}
+
+const entry = (depth: number) => ({ [KEY]: depth });
+
+describe('the history mirrors the stack', () => {
+  it('keeps one entry per screen, and the browser back button pops one screen per step', () => {
+    const { history, stack, screens } = setUp();
+    stack.push('login');
+    stack.push('reset');
+    expect(history.appEntries).toEqual([entry(0), entry(1), entry(2)]);
+    history.press(-1);
+    expect(screens()).toEqual(['gallery', 'login']);
+    history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+    // From the bottom screen, back leaves the app and the stack keeps its bottom screen.
+    history.press(-1);
+    expect(history.left).toBe(true);
+    expect(screens()).toEqual(['gallery']);
+  });
+
+  it('steps back in the history for each in-app pop, so forward cannot reach a popped screen', () => {
+    const { history, stack, screens } = setUp();
+    stack.push('login');
+    stack.push('profile');
+    stack.pop();
+    history.settle();
+    expect(history.index).toBe(2);
+    history.press(1);
+    // Forward landed on the popped screen's entry: the app steps back to where the stack is.
+    history.settle();
+    expect(history.state).toEqual(entry(1));
+    expect(screens()).toEqual(['gallery', 'login']);
+  });
+
+  it.each([
+    ['clear-and-push', (s: NavigatorController<string>) => s.clearAndPush('profile'), ['profile']],
+    ['pop-to-first', (s: NavigatorController<string>) => s.popToFirst(), ['gallery']],
+  ] as const)('after %s only the first entry stays behind the top screen', (_name, act, expected) => {
+    const { history, stack, screens } = setUp();
+    stack.push('login');
+    stack.push('register');
+    act(stack);
+    history.settle();
+    expect(screens()).toEqual(expected);
+    expect(history.index).toBe(1);
+    expect(history.state).toEqual(entry(0));
+    history.press(-1);
+    expect(history.left).toBe(true);
+    expect(screens()).toEqual(expected);
+  });
+
+  it('holds back history writes until a move on its way has landed', () => {
+    const { history, stack, screens } = setUp();
+    stack.push('login');
+    stack.push('profile');
+    stack.popToFirst(); // a move back by two is on its way
+    stack.push('other'); // its entry must not be written where the move is still to land
+    expect(history.moving).toBe(true);
+    expect(history.appEntries).toEqual([entry(0), entry(1), entry(2)]);
+    history.settle();
+    expect(screens()).toEqual(['gallery', 'other']);
+    expect(history.appEntries).toEqual([entry(0), entry(1)]);
+    expect(history.index).toBe(2);
+    history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+  });
+
+  it('stops listening once detached', () => {
+    const { history, stack, screens, detach } = setUp();
+    stack.push('login');
+    detach();
+    history.press(-1);
+    expect(screens()).toEqual(['gallery', 'login']);
+  });
+
+  it('touches no history without a key', () => {
+    const { history, stack } = setUp({ historyKey: undefined });
+    stack.push('login');
+    expect(history.appEntries).toEqual([null]);
+  });
+});
+
+describe('transitions', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('refuse a second operation while one plays, but let the back button through', () => {
+    const { history, stack, screens } = setUp({ transitionMs: 300 });
+    expect(stack.push('login')).toBe(true);
+    expect(stack.getSnapshot().transition).toMatchObject({ direction: 'forward' });
+    expect(stack.push('login again')).toBe(false);
+    history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+    vi.advanceTimersByTime(300);
+    expect(stack.getSnapshot().transition).toBeNull();
+  });
+
+  it('are skipped under reduced motion', () => {
+    const { stack } = setUp({ transitionMs: 300, reducedMotion: () => true });
+    stack.push('login');
+    expect(stack.getSnapshot().transition).toBeNull();
+  });
+});
+
+describe('focus', () => {
+  it('goes into a pushed screen, and back to the control that opened a popped one', () => {
+    const { stack } = setUp();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    stack.push('login');
+    const login = stack.getSnapshot().routes[1]!.key;
+    expect(stack.takeFocusRequest(login)).toEqual({ key: login, opener: null });
+    expect(stack.takeFocusRequest(login)).toBeNull();
+    stack.pop();
+    const gallery = stack.getSnapshot().routes[0]!.key;
+    expect(stack.takeFocusRequest(gallery)).toEqual({ key: gallery, opener });
+    opener.remove();
+  });
+});

@@ -1,0 +1,245 @@
+import { applyOperation, type StackOperation } from './stack';
+
+/**
+ * The screen stack as the app uses it: the stack semantics of `stack.ts`, one page transition per
+ * change, the focus hand-over between screens, and the browser history kept in step with the
+ * stack. Free of React, and of the browser but for the history port it is given, so it can be
+ * checked alone against a fake history.
+ */
+
+export interface Route<S> {
+  readonly key: string;
+  readonly screen: S;
+  /** The control that opened this screen, which gets the focus back when the screen leaves. */
+  readonly opener: Element | null;
+}
+
+export interface Transition<S> {
+  readonly direction: 'forward' | 'backward';
+  readonly incoming: string;
+  /** The screen that was on top; still drawn while it animates out even when it left the stack. */
+  readonly outgoing: Route<S>;
+  readonly outgoingRemoved: boolean;
+}
+
+export interface NavigatorState<S> {
+  readonly routes: readonly Route<S>[];
+  readonly transition: Transition<S> | null;
+}
+
+/** Where focus goes once a change has settled: back to `opener`, or into the screen `key`. */
+export interface FocusRequest {
+  readonly key: string;
+  readonly opener: Element | null;
+}
+
+/** The part of the browser history the stack is mirrored in. */
+export interface HistoryPort {
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  /** Moves through the history; the move lands later, as a `popstate` that `listen` reports. */
+  go(delta: number): void;
+  /** Calls `landed` with the entry's state each time a move through the history lands. */
+  listen(landed: (state: unknown) => void): () => void;
+}
+
+export const browserHistory: HistoryPort = {
+  pushState: (state) => window.history.pushState(state, ''),
+  replaceState: (state) => window.history.replaceState(state, ''),
+  go: (delta) => window.history.go(delta),
+  listen(landed) {
+    const onPopState = (event: PopStateEvent) => landed(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  },
+};
+
+export interface NavigatorOptions {
+  /** Length of the page transition; none under reduced motion whatever this says. */
+  readonly transitionMs?: number;
+  /** Mirror the stack in the history, keeping each entry's depth under this state key. */
+  readonly historyKey?: string;
+  /** The history to mirror: the browser's unless another is handed in. */
+  readonly history?: HistoryPort;
+  /** Whether the user asks for reduced motion; read from the browser unless handed in. */
+  readonly reducedMotion?: () => boolean;
+}
+
+/** The standard page transition's length (Material 3 medium 2). */
+export const PAGE_TRANSITION_MS = 300;
+
+function browserPrefersReducedMotion(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+export class NavigatorController<S> {
+  private state: NavigatorState<S>;
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 0;
+  private transitionTimer: ReturnType<typeof setTimeout> | undefined;
+  private focusRequest: FocusRequest | null = null;
+  readonly transitionMs: number;
+  private readonly historyKey: string | undefined;
+  private readonly history: HistoryPort;
+  private readonly reducedMotion: () => boolean;
+  /** History writes wait while a move through the history is on its way, since it lands later. */
+  private awaitingTraversal = false;
+  private readonly pendingHistoryWrites: (() => void)[] = [];
+
+  constructor(first: S, options: NavigatorOptions = {}) {
+    this.transitionMs = options.transitionMs ?? PAGE_TRANSITION_MS;
+    this.historyKey = options.historyKey;
+    this.history = options.history ?? browserHistory;
+    this.reducedMotion = options.reducedMotion ?? browserPrefersReducedMotion;
+    this.state = { routes: [this.route(first, null)], transition: null };
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): NavigatorState<S> => this.state;
+
+  get depth(): number {
+    return this.state.routes.length;
+  }
+
+  readonly push = (screen: S) => this.perform({ kind: 'push', screen });
+  readonly pop = () => this.perform({ kind: 'pop' });
+  readonly replaceTop = (screen: S) => this.perform({ kind: 'replaceTop', screen });
+  readonly clearAndPush = (screen: S) => this.perform({ kind: 'clearAndPush', screen });
+  readonly popToFirst = () => this.perform({ kind: 'popToFirst' });
+
+  /** Starts mirroring the stack in the history; returns the undo. */
+  attach(): () => void {
+    if (this.historyKey === undefined) return () => {};
+    this.history.replaceState(this.entry(this.depth - 1));
+    return this.history.listen((state) => this.onHistoryMove(state));
+  }
+
+  /** The focus request for the screen `key`, once its change has settled; taken only once. */
+  takeFocusRequest(key: string): FocusRequest | null {
+    if (this.state.transition || this.focusRequest?.key !== key) return null;
+    const request = this.focusRequest;
+    this.focusRequest = null;
+    return request;
+  }
+
+  private route(screen: S, opener: Element | null): Route<S> {
+    this.nextKey += 1;
+    return { key: `route-${this.nextKey}`, screen, opener };
+  }
+
+  private perform(op: StackOperation<S>, fromHistory = false): boolean {
+    if (this.state.transition) {
+      if (!fromHistory) return false;
+      this.finishTransition();
+    }
+    const before = this.state.routes;
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    const mapped: StackOperation<Route<S>> =
+      op.kind === 'pop' || op.kind === 'popToFirst'
+        ? op
+        : { kind: op.kind, screen: this.route(op.screen, opener) };
+    const change = applyOperation(before, mapped);
+    if (!change) return false;
+
+    const outgoing = before[before.length - 1]!;
+    const incoming = change.stack[change.stack.length - 1]!;
+    const animate = this.transitionMs > 0 && !this.reducedMotion();
+    this.focusRequest = {
+      key: incoming.key,
+      opener: change.direction === 'backward' ? (change.removed.at(-1)?.opener ?? null) : null,
+    };
+    this.state = {
+      routes: change.stack,
+      transition: animate
+        ? {
+            direction: change.direction,
+            incoming: incoming.key,
+            outgoing,
+            outgoingRemoved: change.removed.includes(outgoing),
+          }
+        : null,
+    };
+    if (animate) this.transitionTimer = setTimeout(() => this.finishTransition(), this.transitionMs);
+    if (!fromHistory) this.mirror(op.kind, before.length);
+    this.emit();
+    return true;
+  }
+
+  private finishTransition() {
+    clearTimeout(this.transitionTimer);
+    if (!this.state.transition) return;
+    this.state = { ...this.state, transition: null };
+    this.emit();
+  }
+
+  private emit() {
+    for (const listener of this.listeners) listener();
+  }
+
+  // History ---------------------------------------------------------------------------------
+
+  private entry(depth: number): Record<string, number> {
+    return { [this.historyKey!]: depth };
+  }
+
+  private mirror(kind: StackOperation<S>['kind'], lengthBefore: number) {
+    if (this.historyKey === undefined) return;
+    const top = this.depth - 1;
+    switch (kind) {
+      case 'push':
+        return this.writeHistory(() => this.history.pushState(this.entry(top)));
+      case 'replaceTop':
+        return this.writeHistory(() => this.history.replaceState(this.entry(top)));
+      case 'pop':
+        return this.traverse(-1);
+      case 'popToFirst':
+        return this.traverse(-(lengthBefore - 1));
+      case 'clearAndPush':
+        // Step back to the app's first entry, so no entry of a removed screen lies behind the new one.
+        if (lengthBefore > 1) this.traverse(-(lengthBefore - 1));
+        return this.writeHistory(() => this.history.replaceState(this.entry(0)));
+    }
+  }
+
+  private writeHistory(write: () => void) {
+    if (this.awaitingTraversal) this.pendingHistoryWrites.push(write);
+    else write();
+  }
+
+  private traverse(delta: number) {
+    if (delta === 0) return;
+    this.writeHistory(() => {
+      this.awaitingTraversal = true;
+      this.history.go(delta);
+    });
+  }
+
+  private onHistoryMove(state: unknown) {
+    const depth = (state as Record<string, unknown> | null)?.[this.historyKey!];
+    const landed = typeof depth === 'number' ? depth : 0;
+    if (this.awaitingTraversal) {
+      this.awaitingTraversal = false;
+      while (this.pendingHistoryWrites.length > 0 && !this.awaitingTraversal)
+        this.pendingHistoryWrites.shift()!();
+      return;
+    }
+    const top = this.depth - 1;
+    if (landed < top) {
+      // The platform's back action: pop once per entry left, never below the bottom screen.
+      for (let i = landed; i < top; i++) this.perform({ kind: 'pop' }, true);
+    } else if (landed > top) {
+      // Forward into entries of screens that were removed: step back to where the stack is.
+      this.traverse(top - landed);
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  type CSSProperties,
+  type FormEvent,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { type Color, css } from './color';
+import { useGradientCss } from './measure';
+import { useRoute, useScreenFocus } from './navigator';
+import type { LinearGradient } from './paint';
+import type { Tokens } from './tokens';
+
+/**
+ * The frame of a full-window screen: an optional top bar, and a body kept inside the safe area
+ * that may scroll. The screen root carries the design's tokens, so every widget on it takes the
+ * template's looks, and `data-scrolled-under` while content lies under the top bar.
+ */
+
+export interface ScreenProps {
+  /** `<dir>/<unit>`, e.g. `main_app/home_screen`; found by assistive technology and tests. */
+  readonly name: string;
+  readonly background?: Color;
+  /** A gradient over the whole window, over `background` and behind everything; it never scrolls. */
+  readonly backgroundGradient?: LinearGradient;
+  /** Widget looks for everything on this screen, as CSS custom properties. */
+  readonly tokens?: Tokens;
+  readonly topBar?: ReactNode;
+  /** Layers behind the content that stay put while it scrolls (shapes, glows). */
+  readonly backdrop?: ReactNode;
+  readonly scroll?: boolean;
+  /** Centre the content vertically while it is shorter than the window. */
+  readonly centerVertically?: boolean;
+  /** Horizontal alignment of the content's items. */
+  readonly align?: 'start' | 'center' | 'stretch';
+  readonly maxWidth?: number;
+  readonly padding?: number;
+  /** The action Enter performs in any field of the screen: its main button's. */
+  readonly onSubmit?: () => void;
+  readonly children: ReactNode;
+}
+
+export const CONTENT_MAX_WIDTH = 480;
+export const CONTENT_PADDING = 24;
+
+const ALIGN = { start: 'flex-start', center: 'center', stretch: 'stretch' } as const;
+
+/**
+ * Names the screen's landmarks (its main content and its top bar) after its title line, its first
+ * `h1` in the body or the top bar, so that each says which screen it belongs to.
+ */
+function useTitledLandmarks(root: RefObject<HTMLElement | null>) {
+  const id = `vm-title${useId()}`;
+  useLayoutEffect(() => {
+    const title = root.current?.querySelector('h1');
+    if (!title) return;
+    if (!title.id) title.id = id;
+    for (const landmark of root.current!.querySelectorAll(':scope > main, :scope > header')) {
+      landmark.setAttribute('aria-labelledby', title.id);
+    }
+  }, [root, id]);
+}
+
+export function Screen({
+  name,
+  background,
+  backgroundGradient,
+  tokens,
+  topBar,
+  backdrop,
+  scroll = true,
+  centerVertically = false,
+  align = 'stretch',
+  maxWidth = CONTENT_MAX_WIDTH,
+  padding = CONTENT_PADDING,
+  onSubmit,
+  children,
+}: ScreenProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const { isTop } = useRoute();
+  useScreenFocus(root);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const gradient = useGradientCss(root, backgroundGradient);
+  useTitledLandmarks(root);
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLElement>) => setScrolledUnder(e.currentTarget.scrollTop > 0),
+    [],
+  );
+  const submit = useCallback(
+    (e: FormEvent) => {
+      e.preventDefault();
+      onSubmit?.();
+    },
+    [onSubmit],
+  );
+  const column: CSSProperties = {
+    maxWidth,
+    padding,
+    alignItems: ALIGN[align],
+    justifyContent: centerVertically ? 'center' : 'flex-start',
+  };
+  const content = onSubmit ? (
+    <form
+      className="vm-content"
+      data-part="content"
+      style={column}
+      onSubmit={submit}
+      noValidate
+      autoComplete="on"
+    >
+      {children}
+    </form>
+  ) : (
+    <div className="vm-content" data-part="content" style={column}>
+      {children}
+    </div>
+  );
+  return (
+    <div
+      className="vm-screen"
+      data-screen={name}
+      data-scrolled-under={scrolledUnder || undefined}
+      ref={root}
+      style={{
+        ...tokens,
+        backgroundColor: background === undefined ? undefined : css(background),
+        backgroundImage: gradient,
+      }}
+    >
+      {backdrop && (
+        <div className="vm-backdrop" aria-hidden="true">
+          {backdrop}
+        </div>
+      )}
+      {topBar}
+      {/* Only the screen on top is the page's main content: a covered screen's is marked hidden
+          (it is invisible and inert already), and keeps its layout, scroll position and state. */}
+      <main
+        className={scroll ? 'vm-body vm-body-scroll' : 'vm-body'}
+        hidden={!isTop}
+        onScroll={scroll ? onScroll : undefined}
+      >
+        {content}
+      </main>
+    </div>
+  );
+}

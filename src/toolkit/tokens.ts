@@ -1,0 +1,13 @@
+/**
+ * Design values handed to the toolkit's CSS as custom properties. Every widget's CSS reads its
+ * looks from `--vm-…` properties and falls back to the Material 3 baseline, so a template sets
+ * them once at its page root, and a single widget can set them again on itself.
+ */
+export type Tokens = Readonly<Record<`--vm-${string}`, string>>;
+
+/** Joins token sets; later ones win. */
+export function mergeTokens(...sets: readonly (Tokens | undefined)[]): Tokens {
+  return Object.assign({}, ...sets);
+}
+
+export const px = (n: number): string => `${Number(n.toFixed(3))}px`;
