@@ -1,6 +1,7 @@
 // The Material icons the app shows, by their Material names. Only these are bundled.
 // Names ending in _outlined and _rounded come from the outlined and round sets; names ending in
-// _outline or _border are the classic outline glyphs.
+// _outline or _border are the classic outline glyphs. Icons the classic set lacks come from its
+// successor, Material Symbols, filled, at the regular weight, drawn on the same 24 px grid.
 
 import alternateEmail from '@material-design-icons/svg/filled/alternate_email.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
@@ -9,6 +10,7 @@ import badge from '@material-design-icons/svg/filled/badge.svg?raw';
 import blurOn from '@material-design-icons/svg/filled/blur_on.svg?raw';
 import bolt from '@material-design-icons/svg/filled/bolt.svg?raw';
 import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import email from '@material-design-icons/svg/filled/email.svg?raw';
 import favoriteBorder from '@material-design-icons/svg/filled/favorite_border.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import lock from '@material-design-icons/svg/filled/lock.svg?raw';
@@ -34,6 +36,7 @@ import verifiedOutlined from '@material-design-icons/svg/outlined/verified.svg?r
 import vpnKeyOutlined from '@material-design-icons/svg/outlined/vpn_key.svg?raw';
 import paletteRounded from '@material-design-icons/svg/round/palette.svg?raw';
 import personRounded from '@material-design-icons/svg/round/person.svg?raw';
+import eco from '@material-symbols/svg-400/outlined/eco-fill.svg?raw';
 
 export const ICON_SOURCES = {
   lock_outline: lockOutline,
@@ -68,6 +71,8 @@ export const ICON_SOURCES = {
   blur_on: blurOn,
   badge,
   account_circle_outlined: accountCircleOutlined,
+  email,
+  eco,
 } as const;
 
 export type IconName = keyof typeof ICON_SOURCES;
