@@ -1,4 +1,5 @@
 import { type Color, Colors } from '../toolkit/color';
+import { template as cleanMaterial } from './clean_material';
 import { template as glassmorphism } from './glassmorphism';
 import { template as luxuryGold } from './luxury_gold';
 import { template as midnightNeon } from './midnight_neon';
@@ -30,6 +31,7 @@ export const TEMPLATES: readonly GalleryEntry[] = [
     tagline: 'Light, soft and highly readable design',
     tint: Colors.white,
     accent: 0xff2563eb,
+    template: cleanMaterial,
   },
   {
     name: 'Vibrant Gradient',

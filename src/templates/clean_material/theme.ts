@@ -1,0 +1,55 @@
+import '@fontsource/outfit/400.css';
+import '@fontsource/outfit/700.css';
+import { type Color, Colors } from '../../toolkit/color';
+import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
+
+const primary = 0xff2563eb;
+const background = 0xfff8fafc;
+const ink = 0xff1e293b;
+const muted = 0xff64748b;
+const surface = Colors.white;
+const outline = Colors.grey200;
+
+const headingStyle = once(() =>
+  textStyle({ fontFamily: family('Outfit'), fontSize: 30, fontWeight: 700, color: ink }),
+);
+const bodyStyle = once(() =>
+  textStyle({ fontFamily: family('Outfit'), fontSize: 16, fontWeight: 400, color: muted }),
+);
+
+/** Every field keeps the same rounded corners, at rest and focused alike. */
+const rounded = (color: Color, width: number): InputBorder => ({ kind: 'outline', color, width, radius: 16 });
+
+/** Clean Material: a near-white page, white rounded fields and tiles with soft shadows, one blue accent. */
+export const CleanMaterialTheme = {
+  primary,
+  background,
+  ink,
+  muted,
+  surface,
+  outline,
+
+  get headingStyle(): TextStyle {
+    return headingStyle();
+  },
+  get bodyStyle(): TextStyle {
+    return bodyStyle();
+  },
+
+  /** A white field with its hint and a blue leading icon; the hint keeps the toolkit's own style. */
+  inputDecoration(hintText: string, icon: IconName): InputDecoration {
+    const resting = rounded(outline, 1);
+    return {
+      hintText,
+      prefixIcon: icon,
+      prefixIconColor: primary,
+      filled: true,
+      fillColor: surface,
+      border: resting,
+      enabledBorder: resting,
+      focusedBorder: rounded(primary, 2),
+    };
+  },
+} as const;
