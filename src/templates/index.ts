@@ -5,6 +5,7 @@ import { template as luxuryGold } from './luxury_gold';
 import { template as midnightNeon } from './midnight_neon';
 import { template as modernLight } from './modern_dark';
 import type { TemplateDefinition } from './template';
+import { template as vibrantGradient } from './vibrant_gradient';
 
 export type { TemplateControls, TemplateDefinition } from './template';
 
@@ -38,6 +39,7 @@ export const TEMPLATES: readonly GalleryEntry[] = [
     tagline: 'Energetic and colorful warm gradients',
     tint: 0xfffff7ed,
     accent: Colors.orange,
+    template: vibrantGradient,
   },
   {
     name: 'Nature Echo',

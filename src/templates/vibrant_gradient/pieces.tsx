@@ -1,0 +1,54 @@
+import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
+import { Row } from '../../toolkit/flex';
+import { textStyle } from '../../toolkit/fonts';
+import { mergeTokens } from '../../toolkit/tokens';
+import { BackButton } from '../../toolkit/top_bar';
+import type { FieldTheme } from '../common/fields';
+import { GradientPage, type PageProps } from '../common/pages';
+import { VibrantGradientTheme as T } from './theme';
+
+/**
+ * Every screen's page: the warm gradient over the whole window, still while the content scrolls
+ * over it, never a top bar, and the items centred. Its main buttons are white pills, full width and
+ * 60 high, with a bold pink label; its text buttons are bold white.
+ */
+const tokens = mergeTokens(
+  buttonTokens('elevated', {
+    container: T.onGradient,
+    labelColor: T.accent,
+    label: { fontSize: 18, fontWeight: 700 },
+    shape: 'stadium',
+    height: 60,
+    fullWidth: true,
+  }),
+  buttonTokens('text', { labelColor: T.onGradient, label: { fontWeight: 700 } }),
+);
+
+/** Typed text on sign-in and recovery: the default field text, in white. */
+export const whiteTyping = textStyle({ color: T.onGradient });
+
+/** Every field of the template: its decoration and typed text. */
+const fields: FieldTheme = { decorate: T.inputDecoration, textStyle: whiteTyping };
+
+export function Page(props: PageProps) {
+  return (
+    <GradientPage fields={fields} gradient={T.backgroundGradient} tokens={tokens} align="center" {...props} />
+  );
+}
+
+/**
+ * The template's main button. It keeps the toolkit's raised elevation unless given one of its
+ * own, as on sign-in and on the profile.
+ */
+export function PillButton({ elevation, look, ...props }: ButtonProps & { readonly elevation?: number }) {
+  return <Button variant="elevated" type="submit" look={{ elevation, ...look }} {...props} />;
+}
+
+/** The white back arrow, the first item of a screen's content, at its left edge. */
+export function BackArrow() {
+  return (
+    <Row className="vm-stretch">
+      <BackButton color={T.onGradient} />
+    </Row>
+  );
+}

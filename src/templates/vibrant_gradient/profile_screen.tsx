@@ -1,0 +1,70 @@
+import { withAlpha } from '../../toolkit/color';
+import { Gap } from '../../toolkit/flex';
+import { copyWith } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import { useFlow } from '../common/flow';
+import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import { Page, PillButton } from './pieces';
+import { VibrantGradientTheme as T } from './theme';
+
+/** A frosted pill with a faint white rim; decoration only, it reacts to no tap. */
+const pillRow: ProfileRowLook = {
+  decoration: {
+    color: withAlpha(T.onGradient, 51),
+    borderRadius: 26,
+    border: { color: withAlpha(T.onGradient, 64), width: 1 },
+  },
+  padding: '16px 18px',
+  iconColor: T.onGradient,
+  gap: 14,
+  labelStyle: copyWith(T.bodyStyle, { fontSize: 16, fontWeight: 700 }),
+  chevronColor: T.onGradient,
+  spacing: 14,
+};
+
+export function ProfileScreen() {
+  const flow = useFlow();
+  return (
+    <Page name="vibrant_gradient/profile_screen">
+      <TitleRow
+        title="PROFILE"
+        titleStyle={copyWith(T.headingStyle, { fontSize: 20 })}
+        backColor={T.onGradient}
+      />
+      <Gap size={24} />
+      <ProfileIdentity
+        avatar={
+          <IconDisc
+            part="avatar"
+            decoration={{ color: withAlpha(T.onGradient, 56) }}
+            size={104}
+            icon="person_rounded"
+            iconSize={58}
+            iconColor={T.onGradient}
+          />
+        }
+        gap={16}
+        nameStyle={copyWith(T.headingStyle, { fontSize: 30 })}
+        emailStyle={copyWith(T.bodyStyle, { fontSize: 16 })}
+      />
+      <Gap size={32} />
+      {_pill('Edit Profile', 'edit_outlined')}
+      {_pill('My Activity', 'auto_awesome')}
+      {_pill('Notifications', 'notifications_outlined')}
+      {_pill('Support', 'help_outline')}
+      <Gap size={10} />
+      <PillButton
+        type="button"
+        elevation={6}
+        look={{ height: 58, label: { letterSpacing: 1 } }}
+        onClick={flow.backToFirst}
+      >
+        LOGOUT
+      </PillButton>
+    </Page>
+  );
+}
+
+function _pill(label: string, icon: IconName) {
+  return <ProfileRow icon={icon} label={label} look={pillRow} />;
+}
