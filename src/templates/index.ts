@@ -4,6 +4,7 @@ import { template as glassmorphism } from './glassmorphism';
 import { template as luxuryGold } from './luxury_gold';
 import { template as midnightNeon } from './midnight_neon';
 import { template as modernLight } from './modern_dark';
+import { template as natureEcho } from './nature_echo';
 import type { TemplateDefinition } from './template';
 import { template as vibrantGradient } from './vibrant_gradient';
 
@@ -46,6 +47,7 @@ export const TEMPLATES: readonly GalleryEntry[] = [
     tagline: 'Calm, organic and earthy forest tones',
     tint: 0xfff1f5f9,
     accent: 0xff059669,
+    template: natureEcho,
   },
   {
     name: 'Luxury Gold',

@@ -1,0 +1,42 @@
+import { Gap, Row } from '../../toolkit/flex';
+import { textStyle } from '../../toolkit/fonts';
+import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
+import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
+import { InnerTopBar } from '../common/top_bars';
+import { NewPasswordScreen } from './new_password_screen';
+import { ForestButton, Page } from './pieces';
+import { NatureEchoTheme as T } from './theme';
+
+/** Code digits: the app's own family, large, bold and in `ink`. */
+const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.ink });
+
+export function OtpVerificationScreen({ email }: { readonly email: string }) {
+  const flow = useFlow();
+  return (
+    <Page
+      name="nature_echo/otp_verification_screen"
+      topBar={<InnerTopBar color={T.ink} />}
+      onSubmit={() => flow.open(<NewPasswordScreen />)}
+    >
+      <TitleBlock title="Verification" subtitle={`A small seed of security sent to ${email}`} theme={T} />
+      <Gap size={40} />
+      <Row justify="space-evenly">{CODE_BOX_INDEXES.map(_otpBox)}</Row>
+      <Gap size={40} />
+      <ForestButton flat>Confirm Garden Access</ForestButton>
+    </Page>
+  );
+}
+
+function _otpBox(digit: number) {
+  return (
+    <CodeBox
+      key={digit}
+      digit={digit}
+      width={65}
+      height={65}
+      decoration={{ color: T.surface, borderRadius: 8, border: { color: T.outline, width: 1 } }}
+      digitStyle={digitStyle}
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import { Colors, withAlpha } from '../../toolkit/color';
+import { Gap, Row } from '../../toolkit/flex';
+import { copyWith } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import { useFlow } from '../common/flow';
+import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
+import { FlatTopBar } from '../common/top_bars';
+import { ForestButton, headingAt, Page } from './pieces';
+import { NatureEchoTheme as T } from './theme';
+
+/** A white leaf tile with a thin olive-cream outline and a soft shadow below it. */
+const leafTile: ProfileRowLook = {
+  decoration: {
+    color: T.surface,
+    borderRadius: 12,
+    border: { color: T.outline, width: 1 },
+    boxShadow: [{ color: withAlpha(Colors.black, 8), blurRadius: 16, offset: { dx: 0, dy: 10 } }],
+  },
+  padding: '14px 16px',
+  iconColor: T.secondary,
+  gap: 14,
+  labelStyle: copyWith(T.bodyStyle, { color: T.ink, fontWeight: 700 }),
+  chevronColor: T.muted,
+  spacing: 14,
+};
+
+export function ProfileScreen() {
+  const flow = useFlow();
+  return (
+    <Page
+      name="nature_echo/profile_screen"
+      topBar={<FlatTopBar title="Profile" titleStyle={headingAt(20)} color={T.background} />}
+    >
+      <ProfileIdentity
+        avatar={
+          <Row justify="center">
+            <IconDisc
+              part="avatar"
+              decoration={{
+                color: withAlpha(T.secondary, 41),
+                border: { color: withAlpha(T.primary, 64), width: 2 },
+              }}
+              size={110}
+              icon="eco"
+              iconSize={58}
+              iconColor={T.primary}
+            />
+          </Row>
+        }
+        gap={20}
+        nameStyle={headingAt(26)}
+        emailStyle={T.bodyStyle}
+      />
+      <Gap size={32} />
+      {_leafTile('person_outline', 'Edit Profile')}
+      {_leafTile('settings_outlined', 'Preferences')}
+      {_leafTile('notifications_outlined', 'Notifications')}
+      {_leafTile('help_outline', 'Help & Support')}
+      <Gap size={18} />
+      <ForestButton flat type="button" look={{ shape: 10 }} onClick={flow.backToFirst}>
+        Logout
+      </ForestButton>
+    </Page>
+  );
+}
+
+function _leafTile(icon: IconName, label: string) {
+  return <ProfileRow icon={icon} label={label} look={leafTile} />;
+}

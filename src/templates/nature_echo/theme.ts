@@ -1,0 +1,59 @@
+import '@fontsource/fraunces/800.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/700.css';
+import { Colors } from '../../toolkit/color';
+import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
+
+const primary = 0xff386641;
+const secondary = 0xff6a994e;
+const highlight = 0xffa7c957;
+const background = 0xfff0f4ef;
+const ink = 0xff1b4332;
+const muted = 0xff52796f;
+const outline = 0xffdde5b6;
+const surface = Colors.white;
+
+const headingStyle = once(() =>
+  textStyle({ fontFamily: family('Fraunces', SERIF_FALLBACK), fontSize: 32, fontWeight: 800, color: ink }),
+);
+const bodyStyle = once(() =>
+  textStyle({ fontFamily: family('Montserrat'), fontSize: 16, fontWeight: 400, color: muted }),
+);
+
+/** Every field border of this template has the same small rounded corners. */
+const rounded = (color: number, width: number): InputBorder => ({ kind: 'outline', color, width, radius: 8 });
+
+/** Nature Echo: a pale sage page, white fields and tiles with olive-cream outlines, forest greens. */
+export const NatureEchoTheme = {
+  primary,
+  secondary,
+  highlight,
+  background,
+  ink,
+  muted,
+  outline,
+  surface,
+
+  get headingStyle(): TextStyle {
+    return headingStyle();
+  },
+  get bodyStyle(): TextStyle {
+    return bodyStyle();
+  },
+
+  inputDecoration(hintText: string, icon: IconName): InputDecoration {
+    const resting = rounded(outline, 1);
+    return {
+      hintText,
+      prefixIcon: icon,
+      prefixIconColor: secondary,
+      filled: true,
+      fillColor: surface,
+      border: resting,
+      enabledBorder: resting,
+      focusedBorder: rounded(primary, 2),
+    };
+  },
+} as const;
