@@ -5,6 +5,7 @@ import { template as luxuryGold } from './luxury_gold';
 import { template as midnightNeon } from './midnight_neon';
 import { template as modernLight } from './modern_dark';
 import { template as natureEcho } from './nature_echo';
+import { template as softPastel } from './soft_pastel';
 import type { TemplateDefinition } from './template';
 import { template as vibrantGradient } from './vibrant_gradient';
 
@@ -75,6 +76,7 @@ export const TEMPLATES: readonly GalleryEntry[] = [
     tagline: 'Calm pastel gradients with soft cards',
     tint: 0xffffe4e6,
     accent: 0xff7c3aed,
+    template: softPastel,
   },
   {
     name: 'Minimal Mono',

@@ -1,0 +1,63 @@
+import { Gap } from '../../toolkit/flex';
+import { useTextController } from '../../toolkit/text_controller';
+import { Field } from '../common/fields';
+import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
+import { EndLink, PromptRow } from '../common/links';
+import { useObscurePassword } from '../common/visibility';
+import { _card, Page, PastelButton } from './pieces';
+import { ProfileScreen } from './profile_screen';
+import { RegisterScreen } from './register_screen';
+import { ResetPasswordScreen } from './reset_password_screen';
+import { SoftPastelTheme as T } from './theme';
+
+export function LoginScreen() {
+  const flow = useFlow();
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const [obscurePassword, toggleObscurePassword] = useObscurePassword();
+
+  return (
+    <Page name="soft_pastel/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
+      <TitleBlock title="Hello again" subtitle="A calm, premium sign in experience." theme={T} />
+      <Gap size={28} />
+      {_card(
+        <>
+          <Field
+            text="Email"
+            icon="alternate_email"
+            inputMode="email"
+            autoComplete="email"
+            {...emailController}
+          />
+          <Gap size={14} />
+          <Field
+            text="Password"
+            icon="lock_outline"
+            obscured={obscurePassword}
+            onToggle={toggleObscurePassword}
+            autoComplete="current-password"
+            {...passwordController}
+          />
+          <Gap size={6} />
+          <EndLink
+            look={{ labelColor: T.violet, label: { fontWeight: 800 } }}
+            onClick={() => flow.open(<ResetPasswordScreen />)}
+          >
+            Forgot password?
+          </EndLink>
+          <Gap size={10} />
+          <PastelButton>Sign In</PastelButton>
+        </>,
+      )}
+      <Gap size={20} />
+      <PromptRow
+        prompt="New here?"
+        promptStyle={T.body}
+        action="Create account"
+        look={{ labelColor: T.ink, label: { fontWeight: 900 } }}
+        onClick={() => flow.open(<RegisterScreen />)}
+      />
+    </Page>
+  );
+}

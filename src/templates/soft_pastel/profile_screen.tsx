@@ -1,0 +1,69 @@
+import { withAlpha } from '../../toolkit/color';
+import { Gap } from '../../toolkit/flex';
+import { copyWith } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import { useFlow } from '../common/flow';
+import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import { _card, Page, PastelButton } from './pieces';
+import { SoftPastelTheme as T } from './theme';
+
+const pill: ProfileRowLook = {
+  decoration: {
+    color: withAlpha(T.white, 191),
+    borderRadius: 18,
+    border: { color: withAlpha(T.black, 8), width: 1 },
+  },
+  padding: '12px 14px',
+  iconColor: T.cyan,
+  gap: 12,
+  labelStyle: copyWith(T.body, { color: T.ink, fontWeight: 800 }),
+  chevronColor: T.muted,
+  spacing: 10,
+};
+
+export function ProfileScreen() {
+  const flow = useFlow();
+  return (
+    <Page name="soft_pastel/profile_screen" align="center">
+      <TitleRow title="Profile" titleStyle={copyWith(T.heading, { fontSize: 20 })} backColor={T.ink} />
+      <Gap size={20} />
+      {_card(
+        <>
+          <ProfileIdentity
+            avatar={
+              <IconDisc
+                part="avatar"
+                decoration={{
+                  gradient: T.avatarGradient,
+                  boxShadow: [{ color: withAlpha(T.black, 20), blurRadius: 22, offset: { dx: 0, dy: 12 } }],
+                }}
+                size={110}
+                icon="person_rounded"
+                iconSize={58}
+                iconColor={T.white}
+              />
+            }
+            gap={16}
+            nameStyle={copyWith(T.heading, { fontSize: 24 })}
+            emailStyle={T.body}
+          />
+          <Gap size={22} />
+          {_pill('person_outline', 'Edit profile')}
+          {_pill('favorite_border', 'Favorites')}
+          {_pill('notifications_outlined', 'Notifications')}
+          {_pill('help_outline', 'Support')}
+          <Gap size={12} />
+          <PastelButton type="button" look={{ height: 54 }} onClick={flow.backToFirst}>
+            Logout
+          </PastelButton>
+        </>,
+        { centred: true },
+      )}
+    </Page>
+  );
+}
+
+/** A profile row: decorated, never tappable. */
+function _pill(icon: IconName, label: string) {
+  return <ProfileRow icon={icon} label={label} look={pill} />;
+}

@@ -1,0 +1,52 @@
+import { Gap } from '../../toolkit/flex';
+import { useTextController } from '../../toolkit/text_controller';
+import { BackButton } from '../../toolkit/top_bar';
+import { Field } from '../common/fields';
+import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
+import { useObscurePassword } from '../common/visibility';
+import { _card, Page, PastelButton } from './pieces';
+import { ProfileScreen } from './profile_screen';
+import { SoftPastelTheme as T } from './theme';
+
+export function RegisterScreen() {
+  const flow = useFlow();
+  const nameController = useTextController();
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  // This screen's own flag: the sign-in screen's stays as it was.
+  const [obscurePassword, toggleObscurePassword] = useObscurePassword();
+
+  return (
+    <Page name="soft_pastel/register_screen" onSubmit={() => flow.startAfresh(<ProfileScreen />)}>
+      <BackButton color={T.ink} />
+      <Gap size={12} />
+      <TitleBlock title="Create account" subtitle="Soft colors. Strong identity." theme={T} />
+      <Gap size={28} />
+      {_card(
+        <>
+          <Field text="Full name" icon="person_outline" autoComplete="name" {...nameController} />
+          <Gap size={14} />
+          <Field
+            text="Email"
+            icon="alternate_email"
+            inputMode="email"
+            autoComplete="email"
+            {...emailController}
+          />
+          <Gap size={14} />
+          <Field
+            text="Password"
+            icon="lock_outline"
+            obscured={obscurePassword}
+            onToggle={toggleObscurePassword}
+            autoComplete="new-password"
+            {...passwordController}
+          />
+          <Gap size={20} />
+          <PastelButton>Sign Up</PastelButton>
+        </>,
+      )}
+    </Page>
+  );
+}

@@ -1,0 +1,37 @@
+import { Gap } from '../../toolkit/flex';
+import { useTextController } from '../../toolkit/text_controller';
+import { BackButton } from '../../toolkit/top_bar';
+import { Field } from '../common/fields';
+import { useFlow } from '../common/flow';
+import { TitleBlock } from '../common/heading';
+import { OtpVerificationScreen } from './otp_verification_screen';
+import { _card, Page, PastelButton } from './pieces';
+import { SoftPastelTheme as T } from './theme';
+
+export function ResetPasswordScreen() {
+  const flow = useFlow();
+  // Held for the field only: the code screen is told nothing of the address.
+  const resetEmailController = useTextController();
+
+  return (
+    <Page name="soft_pastel/reset_password_screen" onSubmit={() => flow.open(<OtpVerificationScreen />)}>
+      <BackButton color={T.ink} />
+      <Gap size={12} />
+      <TitleBlock title="Reset password" subtitle="We'll email you a code." theme={T} />
+      <Gap size={28} />
+      {_card(
+        <>
+          <Field
+            text="Email"
+            icon="alternate_email"
+            inputMode="email"
+            autoComplete="email"
+            {...resetEmailController}
+          />
+          <Gap size={20} />
+          <PastelButton>Send Code</PastelButton>
+        </>,
+      )}
+    </Page>
+  );
+}

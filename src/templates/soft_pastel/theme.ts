@@ -1,0 +1,89 @@
+import '@fontsource/dm-sans/400.css';
+import '@fontsource/dm-sans/800.css';
+import '@fontsource/poppins/800.css';
+import '@fontsource/poppins/900.css';
+import { Colors, withAlpha } from '../../toolkit/color';
+import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import { Alignments, type LinearGradient } from '../../toolkit/paint';
+import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
+
+const ink = 0xff0f172a;
+const muted = 0xff64748b;
+const violet = 0xff7c3aed;
+const cyan = 0xff06b6d4;
+const pageStart = 0xffffe4e6;
+const pageMiddle = 0xffe0e7ff;
+const pageEnd = 0xffccfbf1;
+const white = Colors.white;
+const black = Colors.black;
+
+/** Rose, lavender and mint, corner to corner: the window every screen lies on. */
+const pageGradient: LinearGradient = {
+  colors: [pageStart, pageMiddle, pageEnd],
+  begin: Alignments.topLeft,
+  end: Alignments.bottomRight,
+};
+
+/** Violet to cyan, left to right: the profile picture. */
+const avatarGradient: LinearGradient = {
+  colors: [violet, cyan],
+  begin: Alignments.centerLeft,
+  end: Alignments.centerRight,
+};
+
+const heading = once(() =>
+  textStyle({ fontFamily: family('DM Sans'), fontSize: 30, fontWeight: 800, color: ink }),
+);
+const body = once(() =>
+  textStyle({ fontFamily: family('DM Sans'), fontSize: 15, fontWeight: 400, color: muted, height: 1.35 }),
+);
+
+const FIELD_RADIUS = 18;
+const outline = (color: number, width: number): InputBorder => ({
+  kind: 'outline',
+  color,
+  width,
+  radius: FIELD_RADIUS,
+});
+
+/**
+ * Soft Pastel: a rose-lavender-mint page, milky white cards with a white rim, violet as the main
+ * accent and cyan as the second, and one sans-serif family for headings and body text.
+ */
+export const SoftPastelTheme = {
+  ink,
+  muted,
+  violet,
+  cyan,
+  pageStart,
+  pageMiddle,
+  pageEnd,
+  white,
+  black,
+
+  pageGradient,
+  avatarGradient,
+
+  get heading(): TextStyle {
+    return heading();
+  },
+  get body(): TextStyle {
+    return body();
+  },
+
+  /** A milky field with a hint, a violet leading icon and a faint hairline that turns violet on focus. */
+  input(hintText: string, icon: IconName): InputDecoration {
+    const resting = outline(withAlpha(black, 10), 1);
+    return {
+      hintText,
+      prefixIcon: icon,
+      prefixIconColor: violet,
+      filled: true,
+      fillColor: withAlpha(white, 217),
+      border: resting,
+      enabledBorder: resting,
+      focusedBorder: outline(violet, 1.6),
+    };
+  },
+} as const;
