@@ -3,6 +3,7 @@ import { template as cleanMaterial } from './clean_material';
 import { template as glassmorphism } from './glassmorphism';
 import { template as luxuryGold } from './luxury_gold';
 import { template as midnightNeon } from './midnight_neon';
+import { template as minimalMono } from './minimal_mono';
 import { template as modernLight } from './modern_dark';
 import { template as natureEcho } from './nature_echo';
 import { template as softPastel } from './soft_pastel';
@@ -83,6 +84,7 @@ export const TEMPLATES: readonly GalleryEntry[] = [
     tagline: 'Clean editorial slate & white minimal',
     tint: 0xfff1f5f9,
     accent: 0xff64748b,
+    template: minimalMono,
   },
 ];
 

@@ -1,0 +1,44 @@
+import { Gap } from '../../toolkit/flex';
+import { useTextController } from '../../toolkit/text_controller';
+import { useFinishOnProfile } from '../common/endings';
+import { Field } from '../common/fields';
+import { TitleBlock } from '../common/heading';
+import { useObscurePassword } from '../common/visibility';
+import { MonoButton, Page } from './pieces';
+import { ProfileScreen } from './profile_screen';
+import { MinimalMonoTheme as T } from './theme';
+
+const profile = () => <ProfileScreen />;
+
+export function NewPasswordScreen() {
+  const newPasswordController = useTextController();
+  const confirmPasswordController = useTextController();
+  // One flag for both fields: the button on the first shows or hides the two together.
+  const [obscurePassword, toggleObscurePassword] = useObscurePassword();
+  const update = useFinishOnProfile(profile);
+
+  return (
+    <Page name="minimal_mono/new_password_screen" onSubmit={update}>
+      <TitleBlock title="New password" subtitle="Update to continue." theme={T} />
+      <Gap size={28} />
+      <Field
+        text="New password"
+        icon="lock_outline"
+        obscured={obscurePassword}
+        onToggle={toggleObscurePassword}
+        autoComplete="new-password"
+        {...newPasswordController}
+      />
+      <Gap size={14} />
+      <Field
+        text="Confirm password"
+        icon="lock_reset_outlined"
+        obscured={obscurePassword}
+        autoComplete="new-password"
+        {...confirmPasswordController}
+      />
+      <Gap size={24} />
+      <MonoButton>Update</MonoButton>
+    </Page>
+  );
+}

@@ -1,0 +1,65 @@
+import { Button, type ButtonLook } from '../../toolkit/button';
+import { Gap } from '../../toolkit/flex';
+import { copyWith } from '../../toolkit/fonts';
+import type { IconName } from '../../toolkit/icons';
+import { useFlow } from '../common/flow';
+import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
+import { Page } from './pieces';
+import { MinimalMonoTheme as T } from './theme';
+
+const tileRow: ProfileRowLook = {
+  decoration: { color: T.white, borderRadius: 16, border: { color: T.line, width: 1 } },
+  padding: '14px 16px',
+  iconColor: T.primary,
+  gap: 14,
+  labelStyle: copyWith(T.body, { color: T.ink, fontWeight: 700 }),
+  chevronColor: T.muted,
+  spacing: 12,
+};
+
+/** Log-out: outlined in near-black, no fill, a heavy label at the button's own size. */
+const logoutLook: ButtonLook = {
+  labelColor: T.primary,
+  label: { fontWeight: 800 },
+  outline: { color: T.primary, width: 1.2 },
+  shape: 14,
+  height: 54,
+  fullWidth: true,
+};
+
+export function ProfileScreen() {
+  const flow = useFlow();
+  return (
+    <Page name="minimal_mono/profile_screen" barTitle="Profile" align="center">
+      <ProfileIdentity
+        avatar={
+          <IconDisc
+            part="avatar"
+            decoration={{ border: { color: T.line, width: 2 } }}
+            size={110}
+            icon="person_rounded"
+            iconSize={56}
+            iconColor={T.primary}
+          />
+        }
+        gap={16}
+        nameStyle={copyWith(T.heading, { fontSize: 22 })}
+        emailStyle={T.body}
+      />
+      <Gap size={28} />
+      {_tile('person_outline', 'Edit Profile')}
+      {_tile('lock_outline', 'Security')}
+      {_tile('notifications_outlined', 'Notifications')}
+      {_tile('help_outline', 'Support')}
+      <Gap size={12} />
+      <Button variant="outlined" look={logoutLook} onClick={flow.backToFirst}>
+        Logout
+      </Button>
+    </Page>
+  );
+}
+
+/** A menu row: decorated, never tappable. */
+function _tile(icon: IconName, label: string) {
+  return <ProfileRow icon={icon} label={label} look={tileRow} />;
+}
