@@ -1,163 +1,106 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
+  accountFields,
+  BASELINE_HINT,
+  BASELINE_ON_SURFACE,
+  BLACK,
+  backArrow,
   builtTemplate,
   button,
-  drawnWidth,
+  CORNERS,
+  contentSpan,
+  corners,
+  discLooks,
   type ElementLook,
-  expectAccessible,
+  expectAddressHandOver,
+  expectCodeBoxes,
+  expectConfirmation,
+  expectEveryScreenAccessible,
+  expectFields,
+  expectFlatBarUnderScroll,
+  expectFocusRing,
+  expectLoneProfile,
   expectLook,
-  expectTop,
-  field,
+  expectOwnFonts,
+  expectOwnVisibilityFlags,
+  expectScreen,
+  expectSpans,
+  expectTitleAndWayBack,
+  expectVisibilityToggle,
+  type FieldPieces,
+  type FormScreen,
   fieldFrame,
-  installPausedClock,
-  locate,
+  fieldLooks,
+  formScreenLooks,
+  inkSpan,
+  loneProfileEndings,
+  mainButton,
+  middle,
   openTemplate,
-  part,
   reach,
   rgb,
+  rowLooks,
+  screens,
   shadow,
+  spanOf,
   styleOf,
-  type Target,
-  tap,
+  titleLooks,
+  toggledFields,
   topScreen,
   typeface,
-  visitEveryScreen,
+  WHITE,
   withAlpha,
 } from './support';
 
 const flow = builtTemplate('clean_material');
-const at = (unit: string) => `clean_material/${unit}`;
 
 const PRIMARY = 0xff2563eb;
 const BACKGROUND = 0xfff8fafc;
 const INK = 0xff1e293b;
 const MUTED = 0xff64748b;
-const WHITE = 0xffffffff;
 const GREY_200 = 0xffeeeeee;
-const BLACK = 0xff000000;
-/** The toolkit's own colours, which this template leaves alone: hint text and icon-button ink. */
-const DEFAULT_HINT = 0xff49454f;
-const DEFAULT_ON_SURFACE = 0xff1d1b20;
 
 const PREFIX = "We've sent a code to ";
-const SNACK_BAR = 'Success! Log in with your new password.';
 
-const CORNERS = [
-  'border-top-left-radius',
-  'border-top-right-radius',
-  'border-bottom-right-radius',
-  'border-bottom-left-radius',
-] as const;
-const rounded = (radius: number) => Object.fromEntries(CORNERS.map((c) => [c, `${radius}px`]));
-
-type Hiding = 'shown' | 'hidden' | 'hidden, with eye';
-
-/** Every field of every screen: its autofill hint, its leading icon, and how it shows its text. */
-const FIELDS: Record<
-  string,
-  readonly (readonly [label: string, autoComplete: string, icon: string, text: Hiding])[]
-> = {
-  login_screen: [
-    ['Email', 'email', 'email_outlined', 'shown'],
-    ['Password', 'current-password', 'lock_outline', 'hidden, with eye'],
-  ],
-  register_screen: [
-    ['Full Name', 'name', 'person_outline', 'shown'],
-    ['Email', 'email', 'email_outlined', 'shown'],
-    ['Password', 'new-password', 'lock_outline', 'hidden'],
-  ],
-  reset_password_screen: [['Email', 'email', 'email_outlined', 'shown']],
-  otp_verification_screen: [],
-  new_password_screen: [
-    ['New Password', 'new-password', 'lock_outline', 'hidden'],
-    ['Confirm Password', 'new-password', 'lock_reset_outlined', 'hidden'],
-  ],
-  profile_screen: [],
-};
-
-/** Each screen's main button. */
-const MAIN_BUTTON: Record<string, string> = {
-  login_screen: 'Sign In',
-  register_screen: 'Sign Up',
-  reset_password_screen: 'Send Code',
-  otp_verification_screen: 'Verify OTP',
-  new_password_screen: 'Update Password',
-  profile_screen: 'Logout',
-};
-
-/** An icon of the top screen by its Material name, optionally inside one profile row. */
-const icon =
-  (name: string, row?: string): Target =>
-  (screen) =>
-    (row
-      ? screen
-          .locator('[data-part="profile-row"]')
-          .filter({ has: screen.page().getByText(row, { exact: true }) })
-      : screen
-    ).locator(`[data-icon="${name}"]`);
-
-/** The visibility button at the end of a field. */
-const eyeOf =
-  (label: string): Target =>
-  (screen) =>
-    screen
-      .getByLabel(label, { exact: true })
-      .locator('xpath=..')
-      .locator('[data-part="field-suffix"] button');
+/** Every field, by its role on its screen: its label and its leading icon. */
+const FIELDS = accountFields(flow, {
+  user: ['Email', 'email_outlined'],
+  password: ['Password', 'lock_outline'],
+  name: ['Full Name', 'person_outline'],
+  email: ['Email', 'email_outlined'],
+  signUpPassword: ['Password', 'lock_outline'],
+  reset: ['Email', 'email_outlined'],
+  newPassword: ['New Password', 'lock_outline'],
+  confirm: ['Confirm Password', 'lock_reset_outlined'],
+  eyes: ['password'],
+});
 
 /** A field at rest: white fill, a grey 200 hairline of radius 16 all round, a blue icon. */
-function fieldLooks(unit: string): ElementLook[] {
-  return FIELDS[unit]!.flatMap(([label, , , text]) => {
-    const looks: ElementLook[] = [
-      {
-        what: `${label} fill and designed borders`,
-        target: { field: label, piece: 'frame' },
-        css: {
-          'background-color': WHITE,
-          '--vm-field-outline-width': '1px',
-          '--vm-field-focus-outline-width': '2px',
-        },
-      },
-      {
-        what: `${label} resting border`,
-        target: { field: label, piece: 'outline' },
-        css: { 'border-top-color': GREY_200, 'border-top-style': 'solid', ...rounded(16) },
-        borderWidth: 1,
-      },
-      {
-        what: `${label} icon`,
-        target: { field: label, piece: 'icon' },
-        css: { color: PRIMARY },
-        size: { width: 24, height: 24 },
-      },
-    ];
-    if (text === 'hidden, with eye') {
-      looks.push({
-        what: `${label} visibility button`,
-        target: eyeOf(label),
-        css: { color: MUTED },
-        size: { width: 48 },
-      });
-    }
-    return looks;
-  });
-}
+const FIELD_PIECES: FieldPieces = {
+  frame: {
+    css: {
+      'background-color': WHITE,
+      ...corners('16px'),
+      '--vm-field-outline-width': '1px',
+      '--vm-field-focus-outline-width': '2px',
+    },
+  },
+  outline: {
+    css: { 'border-top-color': GREY_200, 'border-top-style': 'solid', ...corners('16px') },
+    borderWidth: 1,
+  },
+  icon: { css: { color: PRIMARY }, size: { width: 24, height: 24 } },
+  eye: { css: { color: MUTED }, size: { width: 48 } },
+};
+const fields = (unit: string) => fieldLooks(FIELDS, unit, FIELD_PIECES);
 
-/** The title line in `headingStyle` over its explanation in `bodyStyle`. */
-function titleLooks(title: string, line: string): ElementLook[] {
-  return [
-    {
-      what: 'title',
-      target: { role: 'heading', name: title, level: 1 },
-      css: typeface('Outfit', 30, 700, INK, { 'letter-spacing': 'normal', 'line-height': 'normal' }),
-    },
-    {
-      what: 'explanation',
-      target: { text: line },
-      css: typeface('Outfit', 16, 400, MUTED, { 'letter-spacing': 'normal', 'line-height': 'normal' }),
-    },
-  ];
-}
+/** The title line in `headingStyle` over its explanation in `bodyStyle`, neither with its own spacing. */
+const PLAIN = { 'letter-spacing': 'normal', 'line-height': 'normal' };
+const titles = (title: string, line: string) =>
+  titleLooks(title, line, {
+    title: { css: typeface('Outfit', 30, 700, INK, PLAIN) },
+    line: { css: typeface('Outfit', 16, 400, MUTED, PLAIN) },
+  });
 
 /** The blue button: 60 high, flat, radius 16, white Poppins 18 bold. */
 function blueButton(name: string): ElementLook {
@@ -168,7 +111,7 @@ function blueButton(name: string): ElementLook {
       ...typeface('Poppins', 18, 700, WHITE),
       'background-color': PRIMARY,
       'box-shadow': 'none',
-      ...rounded(16),
+      ...corners('16px'),
     },
     size: { height: 60 },
   };
@@ -177,7 +120,7 @@ function blueButton(name: string): ElementLook {
 /** The inner top bar: transparent, its standard back button in ink. */
 const INNER_BAR: ElementLook[] = [
   { what: 'inner bar', target: { role: 'banner' }, css: { 'background-color': 0x00000000 } },
-  { what: 'back button', target: { role: 'button', name: 'Back' }, css: { color: INK } },
+  backArrow({ css: { color: INK } }),
 ];
 
 const TILES = [
@@ -187,28 +130,34 @@ const TILES = [
   ['help_outline', 'Help & Support'],
 ] as const;
 
+/** Each form screen's title, its explanation and its blue button. */
+const FORMS: Record<FormScreen, readonly [title: string, line: string, button: string]> = {
+  register_screen: ['Create Account', 'Join our material community', 'Sign Up'],
+  reset_password_screen: ['Reset Password', 'We will send a code to your email', 'Send Code'],
+  otp_verification_screen: ['Verification', PREFIX.trim(), 'Verify OTP'],
+  new_password_screen: ['Set New Password', "Choose a password you haven't used before", 'Update Password'],
+};
+
 /** What each screen must look like where its design sizes and colours it. */
 const LOOKS: Record<string, readonly ElementLook[]> = {
   login_screen: [
-    {
-      what: 'logo box',
-      target: { part: 'logo' },
-      css: {
-        'background-color': WHITE,
-        ...rounded(24),
-        // black at alpha 13, blur radius 20, offset (0, 10)
-        'box-shadow': shadow(withAlpha(BLACK, 13), { dy: 10, blurRadius: 20 }),
+    ...discLooks('logo', 'waves', {
+      disc: {
+        css: {
+          'background-color': WHITE,
+          ...corners('24px'),
+          // black at alpha 13, blur radius 20, offset (0, 10)
+          'box-shadow': shadow(withAlpha(BLACK, 13), { dy: 10, blurRadius: 20 }),
+        },
+        size: { width: 100, height: 100 },
       },
-      size: { width: 100, height: 100 },
-    },
-    {
-      what: 'waves',
-      target: icon('waves'),
-      css: { color: PRIMARY },
-      size: { width: 50, height: 50 },
-    },
-    ...titleLooks('Welcome Home', 'Please sign in to your material account'),
-    ...fieldLooks('login_screen'),
+      mark: {
+        css: { color: PRIMARY },
+        size: { width: 50, height: 50 },
+      },
+    }),
+    ...titles('Welcome Home', 'Please sign in to your material account'),
+    ...fields('login_screen'),
     {
       what: 'forgot link',
       target: { role: 'button', name: 'Forgot password?' },
@@ -226,44 +175,31 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
       css: typeface('Poppins', 14, 700, PRIMARY),
     },
   ],
-  register_screen: [
-    ...INNER_BAR,
-    ...titleLooks('Create Account', 'Join our material community'),
-    ...fieldLooks('register_screen'),
-    blueButton('Sign Up'),
-  ],
-  reset_password_screen: [
-    ...INNER_BAR,
-    ...titleLooks('Reset Password', 'We will send a code to your email'),
-    ...fieldLooks('reset_password_screen'),
-    blueButton('Send Code'),
-  ],
-  otp_verification_screen: [
-    ...INNER_BAR,
-    ...titleLooks('Verification', PREFIX.trim()),
-    { what: 'explanation alignment', target: { text: PREFIX.trim() }, css: { 'text-align': 'center' } },
-    ...[0, 1, 2, 3].map(
-      (nth): ElementLook => ({
-        what: `code box ${nth + 1}`,
-        target: { part: 'code-box', nth },
-        css: { 'background-color': WHITE, 'border-top-color': GREY_200, ...rounded(16) },
-        borderWidth: 1,
-        size: { width: 65, height: 65 },
-      }),
-    ),
-    {
-      what: 'code digit',
-      target: { role: 'textbox', name: 'Digit 1' },
-      css: typeface('Poppins', 24, 700, INK, { 'text-align': 'center' }),
+  ...formScreenLooks(
+    (unit) => {
+      const [title, line, main] = FORMS[unit];
+      return [...INNER_BAR, ...titles(title, line), ...fields(unit), blueButton(main)];
     },
-    blueButton('Verify OTP'),
-  ],
-  new_password_screen: [
-    ...INNER_BAR,
-    ...titleLooks('Set New Password', "Choose a password you haven't used before"),
-    ...fieldLooks('new_password_screen'),
-    blueButton('Update Password'),
-  ],
+    {
+      otp_verification_screen: [
+        { what: 'explanation alignment', target: { text: PREFIX.trim() }, css: { 'text-align': 'center' } },
+        ...[0, 1, 2, 3].map(
+          (nth): ElementLook => ({
+            what: `code box ${nth + 1}`,
+            target: { part: 'code-box', nth },
+            css: { 'background-color': WHITE, 'border-top-color': GREY_200, ...corners('16px') },
+            borderWidth: 1,
+            size: { width: 65, height: 65 },
+          }),
+        ),
+        {
+          what: 'code digit',
+          target: { role: 'textbox', name: 'Digit 1' },
+          css: typeface('Poppins', 24, 700, INK, { 'text-align': 'center' }),
+        },
+      ],
+    },
+  ),
   profile_screen: [
     {
       what: 'white bar',
@@ -276,38 +212,34 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
       css: typeface('Outfit', 20, 700, INK, { 'text-align': 'center' }),
     },
     // The automatic back button, in the toolkit's own look, while sign-in lies below.
-    { what: 'automatic back', target: { role: 'button', name: 'Back' }, css: { color: DEFAULT_ON_SURFACE } },
-    {
-      what: 'avatar',
-      target: { part: 'avatar' },
-      css: { 'background-color': withAlpha(PRIMARY, 31), 'border-top-left-radius': '50%' },
-      size: { width: 92, height: 92 },
-    },
-    {
-      what: 'avatar person',
-      target: icon('person_rounded'),
-      css: { color: PRIMARY },
-      size: { width: 54, height: 54 },
-    },
+    { what: 'automatic back', target: { role: 'button', name: 'Back' }, css: { color: BASELINE_ON_SURFACE } },
+    ...discLooks('avatar', 'person_rounded', {
+      disc: {
+        css: { 'background-color': withAlpha(PRIMARY, 31), 'border-top-left-radius': '50%' },
+        size: { width: 92, height: 92 },
+      },
+      mark: {
+        css: { color: PRIMARY },
+        size: { width: 54, height: 54 },
+      },
+    }),
     { what: 'name', target: { role: 'heading', name: 'John Doe' }, css: typeface('Outfit', 24, 700, INK) },
     { what: 'address', target: { text: 'john.doe@example.com' }, css: typeface('Outfit', 16, 400, MUTED) },
-    ...TILES.flatMap(([tileIcon, label]): ElementLook[] => [
-      {
-        what: `${label} tile`,
-        target: { part: 'profile-row', has: label },
+    ...rowLooks(TILES, {
+      row: {
         css: {
           'background-color': WHITE,
-          ...rounded(18),
+          ...corners('18px'),
           // black at alpha 10, blur radius 18, offset (0, 10)
           'box-shadow': shadow(withAlpha(BLACK, 10), { dy: 10, blurRadius: 18 }),
         },
         // One list row: 24 icon with 16 above and below.
         size: { height: 56 },
       },
-      { what: `${label} label`, target: { text: label }, css: typeface('Outfit', 16, 700, INK) },
-      { what: `${label} icon`, target: icon(tileIcon, label), css: { color: PRIMARY }, size: { width: 24 } },
-      { what: `${label} chevron`, target: icon('chevron_right', label), css: { color: MUTED } },
-    ]),
+      label: { css: typeface('Outfit', 16, 700, INK) },
+      icon: { css: { color: PRIMARY }, size: { width: 24 } },
+      chevron: { css: { color: MUTED } },
+    }),
     {
       what: 'logout',
       target: { role: 'button', name: 'Logout' },
@@ -315,66 +247,29 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
         ...typeface('Poppins', 16, 700, WHITE),
         'background-color': PRIMARY,
         'box-shadow': 'none',
-        ...rounded(16),
+        ...corners('16px'),
       },
       size: { height: 56 },
     },
   ],
 };
 
-/** The width of the content column inside its padding. */
-async function innerWidth(page: Page): Promise<number> {
-  const content = part(page, 'content');
-  const box = (await content.boundingBox())!;
-  const padding = await styleOf(content, ['padding-left', 'padding-right']);
-  return (
-    box.width - Number.parseFloat(padding['padding-left']!) - Number.parseFloat(padding['padding-right']!)
-  );
-}
-
 test.describe('Clean Material looks', () => {
   for (const [unit, looks] of Object.entries(LOOKS)) {
-    test(`${unit} is drawn as designed`, async ({ page }) => {
+    test(`${unit} is drawn as designed, its fields as listed`, async ({ page }) => {
       await reach(page, flow, unit);
       const screen = topScreen(page);
       // At rest: the pointer leaves the control that brought it here.
       await page.mouse.move(0, 0);
       await expectLook(page, looks);
       expect(await styleOf(screen, ['background-color'])).toEqual({ 'background-color': rgb(BACKGROUND) });
-      await expect(screen.getByRole('heading', { level: 1 })).toHaveCount(1);
-      if (unit === 'login_screen') {
-        await expect(screen.getByRole('banner')).toHaveCount(0);
-        await expect(button(page, 'Back')).toHaveCount(0);
-      }
-
+      await expectTitleAndWayBack(page, flow, unit);
+      if (unit === 'login_screen') await expect(screen.getByRole('banner')).toHaveCount(0);
       // The main button spans the content column.
-      const main = (await button(page, MAIN_BUTTON[unit]!).boundingBox())!;
-      expect(main.width).toBeCloseTo(await innerWidth(page), 0);
-
-      // The sign-in password is the only field with a visibility button.
-      const eyes = screen.getByRole('button', { name: /^(Show|Hide) password$/ });
-      await expect(eyes).toHaveCount(unit === 'login_screen' ? 1 : 0);
-
-      const inputs = screen.locator('input:not([aria-label^="Digit"])');
-      expect(await inputs.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')))).toEqual(
-        FIELDS[unit]!.map(([label]) => label),
-      );
-      for (const [label, autoComplete, iconName, text] of FIELDS[unit]!) {
-        const input = field(page, label);
-        await expect(input).toHaveAttribute('type', text === 'shown' ? 'text' : 'password');
-        await expect(input).toHaveAttribute('autocomplete', autoComplete);
-        // The ordinary keyboard and no length limit, the e-mail fields included.
-        expect(await input.getAttribute('inputmode'), `${label} keyboard`).toBe('text');
-        expect(await input.getAttribute('maxlength'), `${label} limit`).toBeNull();
-        await expect(locate(page, { field: label, piece: 'icon' })).toHaveAttribute('data-icon', iconName);
-        // A hint, never a floating label, in the toolkit's own hint style.
-        await expect(input).toHaveAttribute('placeholder', label);
-        await expect(fieldFrame(page, label).locator('label')).toHaveCount(0);
-        expect(await input.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(
-          rgb(DEFAULT_HINT),
-        );
-        expect(await styleOf(fieldFrame(page, label), [...CORNERS])).toEqual(rounded(16));
-      }
+      expectSpans('main button', await spanOf(button(page, mainButton(flow, unit))), await contentSpan(page));
+      // A hint, never a floating label, in the toolkit's own hint style; the sign-in password is
+      // the only field with a visibility button.
+      await expectFields(page, unit, FIELDS, { naming: 'hint', hintColor: BASELINE_HINT });
     });
   }
 
@@ -382,21 +277,11 @@ test.describe('Clean Material looks', () => {
     page,
   }) => {
     await openTemplate(page, flow.name, flow.dir);
-    const email = locate(page, { field: 'Email', piece: 'outline' });
-    const password = locate(page, { field: 'Password', piece: 'outline' });
-    await field(page, 'Email').focus();
-    await expect(email).toHaveCSS('border-top-color', rgb(PRIMARY));
-    await expect(email).toHaveCSS('border-top-width', drawnWidth(2));
-    expect(await styleOf(email, [...CORNERS])).toEqual(rounded(16));
-    await expect(password).toHaveCSS('border-top-color', rgb(GREY_200));
-    await expect(password).toHaveCSS('border-top-width', drawnWidth(1));
-
-    await page.keyboard.press('Tab');
-    await expect(field(page, 'Password')).toBeFocused();
-    await expect(password).toHaveCSS('border-top-color', rgb(PRIMARY));
-    await expect(password).toHaveCSS('border-top-width', drawnWidth(2));
-    await expect(email).toHaveCSS('border-top-color', rgb(GREY_200));
-    await expect(email).toHaveCSS('border-top-width', drawnWidth(1));
+    await expectFocusRing(page, ['Email', 'Password'], {
+      resting: { color: GREY_200, width: 1 },
+      focused: { color: PRIMARY, width: 2 },
+      radius: '16px',
+    });
   });
 
   test('the blue button stays flat when hovered; "Forgot password?" sits at the right edge', async ({
@@ -405,52 +290,19 @@ test.describe('Clean Material looks', () => {
     await openTemplate(page, flow.name, flow.dir);
     await button(page, 'Sign In').hover();
     await expect(button(page, 'Sign In')).toHaveCSS('box-shadow', 'none');
-    const forgot = (await button(page, 'Forgot password?').boundingBox())!;
-    const frame = (await fieldFrame(page, 'Password').boundingBox())!;
-    expect(forgot.x + forgot.width).toBeCloseTo(frame.x + frame.width, 0);
+    const forgot = await spanOf(button(page, 'Forgot password?'));
+    expect(forgot.right).toBeCloseTo((await spanOf(fieldFrame(page, 'Password'))).right, 0);
   });
 
   test('code boxes: four spread evenly, one character each, no border of their own', async ({ page }) => {
     await reach(page, flow, 'otp_verification_screen');
-    const boxes = await Promise.all(
-      [0, 1, 2, 3].map(async (i) => (await part(page, 'code-box').nth(i).boundingBox())!),
-    );
-    // Equal free space before, between and after the boxes, across the content column.
-    const verify = (await button(page, 'Verify OTP').boundingBox())!;
-    const edges = [verify.x, ...boxes.flatMap((b) => [b.x, b.x + b.width]), verify.x + verify.width];
-    const spaces = [0, 1, 2, 3, 4].map((i) => edges[2 * i + 1]! - edges[2 * i]!);
-    for (const space of spaces) expect(space).toBeCloseTo(spaces[0]!, 0);
-    expect(spaces[0]).toBeGreaterThan(0);
-
-    const digits = [1, 2, 3, 4].map((n) => field(page, `Digit ${n}`));
-    await expect(part(page, 'code-box').locator('[data-part="field-outline"]')).toHaveCount(0);
-    for (const digit of digits) {
-      await expect(digit).toHaveAttribute('inputmode', 'numeric');
-      await expect(digit).toHaveAttribute('maxlength', '1');
-    }
-    await digits[1]!.pressSequentially('47');
-    await expect(digits[1]!).toHaveValue('4');
-    await expect(digits[1]!).toBeFocused();
-    await expect(digits[2]!).toHaveValue('');
-    // No counter shows anywhere on the screen.
-    await expect(topScreen(page).getByText(/\d\s*\/\s*1/)).toHaveCount(0);
+    await expectCodeBoxes(page, flow, { spread: 'evenly' });
   });
 
   test('profile: the white bar stays flat while the tiles scroll under it', async ({ page }) => {
     await reach(page, flow, 'profile_screen');
-    await page.setViewportSize({ width: 412, height: 420 });
-    const scrolled = await topScreen(page)
-      .getByRole('main')
-      .evaluate((el) => {
-        el.scrollTo(0, el.scrollHeight);
-        return el.scrollTop;
-      });
-    expect(scrolled).toBeGreaterThan(0);
+    await expectFlatBarUnderScroll(page, WHITE);
     await expect(button(page, 'Logout')).toBeInViewport();
-    expect(await styleOf(topScreen(page).getByRole('banner'), ['background-color', 'box-shadow'])).toEqual({
-      'background-color': rgb(WHITE),
-      'box-shadow': 'none',
-    });
   });
 
   test('profile tiles answer a tap with ink clipped to their rounded card, and nothing else', async ({
@@ -463,7 +315,7 @@ test.describe('Clean Material looks', () => {
     ).toHaveText(TILES.map(([, label]) => label));
 
     const tile = button(page, 'Settings');
-    expect(await styleOf(tile, [...CORNERS, 'overflow'])).toEqual({ ...rounded(18), overflow: 'hidden' });
+    expect(await styleOf(tile, [...CORNERS, 'overflow'])).toEqual({ ...corners('18px'), overflow: 'hidden' });
     const box = (await tile.boundingBox())!;
     // A pixel inside the bounding box but outside the rounded corner, and one in the open card.
     const corner = { x: box.x + 1, y: box.y + 1, width: 2, height: 2 };
@@ -487,136 +339,67 @@ test.describe('Clean Material looks', () => {
     expect((await shot(corner)).equals(cornerAtRest)).toBe(true);
     await page.mouse.up();
 
-    await expectTop(page, at('profile_screen'));
-    await expect(page.locator('[data-screen]')).toHaveCount(3);
+    await expectScreen(page, flow, 'profile_screen');
+    await expect(screens(page)).toHaveCount(3);
   });
 });
 
 test.describe('Clean Material behaviour', () => {
-  test('the sign-in visibility button flips the password both ways and survives a visit elsewhere', async ({
+  for (const { unit, fields } of toggledFields(FIELDS)) {
+    test(`${unit}: the visibility button flips ${fields.join(' and ')} both ways, keeping the text`, async ({
+      page,
+    }) => {
+      await reach(page, flow, unit);
+      await expectVisibilityToggle(page, fields, { iconColor: MUTED });
+    });
+  }
+
+  test('the sign-in password stays shown across a visit to sign-up, which keeps its own hidden', async ({
     page,
   }) => {
-    await openTemplate(page, flow.name, flow.dir);
-    const password = field(page, 'Password');
-    const eye = locate(page, eyeOf('Password'));
-    await password.fill('s3cret');
-    for (const [toggle, type, eyeIcon] of [
-      ['Show password', 'text', 'visibility'],
-      ['Hide password', 'password', 'visibility_off'],
-      ['Show password', 'text', 'visibility'],
-    ] as const) {
-      await expect(eye).toHaveAccessibleName(toggle);
-      await tap(page, toggle);
-      await expect(password).toHaveAttribute('type', type);
-      await expect(eye.locator('[data-icon]')).toHaveAttribute('data-icon', eyeIcon);
-      await expect(password).toHaveValue('s3cret');
-    }
-
-    // The sign-up screen keeps its password hidden; back on sign-in, it is as it was left.
-    await tap(page, 'Sign Up');
-    await expectTop(page, at('register_screen'));
-    await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
-    await tap(page, 'Back');
-    await expectTop(page, at('login_screen'));
-    await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
-    await expect(field(page, 'Password')).toHaveValue('s3cret');
+    await expectOwnVisibilityFlags(page, flow, { signUpPassword: 'Password', signUpToggle: false });
   });
 
-  test('a lone profile shows no back button, keeps its title centred, and logout leaves it in place', async ({
-    page,
-  }) => {
-    const titleOffCentre = async () => {
-      const bar = (await topScreen(page).getByRole('banner').boundingBox())!;
-      const title = topScreen(page).getByRole('heading', { name: 'Profile' });
-      const range = await title.evaluate((el) => {
-        const r = document.createRange();
-        r.selectNodeContents(el);
-        const b = r.getBoundingClientRect();
-        return { x: b.x, width: b.width };
+  for (const ending of loneProfileEndings(flow)) {
+    test(`after ${ending.what} the profile is alone: no back button, its title centred, logout leaves it in place`, async ({
+      page,
+    }) => {
+      await expectLoneProfile(page, flow, ending, {
+        whileAlone: async () => {
+          const bar = await spanOf(topScreen(page).getByRole('banner'));
+          const title = await inkSpan(topScreen(page).getByRole('heading', { name: 'Profile' }));
+          expect(Math.abs(middle(title) - middle(bar))).toBeLessThan(1);
+        },
       });
-      return range.x + range.width / 2 - (bar.x + bar.width / 2);
-    };
-    await reach(page, flow, 'register_screen');
-    await tap(page, 'Sign Up');
-    await expectTop(page, at('profile_screen'));
-    await expect(page.locator('[data-screen]')).toHaveCount(1);
-    await expect(button(page, 'Back')).toHaveCount(0);
-    expect(Math.abs(await titleOffCentre())).toBeLessThan(1);
-    await tap(page, 'Logout');
-    await expectTop(page, at('profile_screen'));
-    await expect(page.locator('[data-screen]')).toHaveCount(1);
-  });
+    });
+  }
 
   for (const unit of ['login_screen', 'register_screen', 'new_password_screen'] as const) {
     test(`${unit}: long content scrolls on a short window`, async ({ page }) => {
       await reach(page, flow, unit);
       await page.setViewportSize({ width: 412, height: 320 });
       const main = topScreen(page).getByRole('main');
-      await expect(button(page, MAIN_BUTTON[unit]!)).not.toBeInViewport();
+      await expect(button(page, mainButton(flow, unit))).not.toBeInViewport();
       await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(button(page, MAIN_BUTTON[unit]!)).toBeInViewport();
+      await expect(button(page, mainButton(flow, unit))).toBeInViewport();
       expect(await main.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     });
   }
 
   test('"Update Password" shows its message over the gallery for 4 seconds', async ({ page }) => {
-    await reach(page, flow, 'new_password_screen');
-    await field(page, 'New Password').fill('one');
-    await field(page, 'Confirm Password').fill('two');
-    await installPausedClock(page);
-    await tap(page, 'Update Password');
-    const status = page.getByRole('status');
-    await expect(status).toHaveText(SNACK_BAR);
-    await page.clock.runFor(400);
-    await expectTop(page, 'main_app/home_screen');
-    await expect(page.locator('[data-screen]')).toHaveCount(1);
-    await page.clock.runFor(3500);
-    await expect(status.getByText(SNACK_BAR)).toBeVisible();
-    await page.clock.runFor(300);
-    await expect(status).toBeEmpty();
+    await expectConfirmation(page, flow, { fields: ['New Password', 'Confirm Password'], by: 'button' });
   });
 
-  test('the typed address is handed over as plain text, wrapped, character for character', async ({
+  test('the typed address is handed over as centred plain text, wrapped, character for character', async ({
     page,
   }) => {
-    await reach(page, flow, 'reset_password_screen');
-    const cases = [
-      ['nothing at all', ''],
-      ['markup', '<img src=x onerror="window.__hit=1"><b>bold</b>@example.com'],
-      ['emoji', '😀👩‍👩‍👧@example.com'],
-      ['right-to-left text', 'שלום.עולם@דוגמה.ישראל'],
-      ['5,000 characters without a space', `${'a'.repeat(5000)}@example.com`],
-      ['blanks kept as typed', '  two  spaces   kept '],
-    ] as const;
-    const explanation = (screen: Locator) => screen.getByText(PREFIX.trim(), { exact: false });
-    for (const [what, typed] of cases) {
-      await field(page, 'Email').fill(typed);
-      await tap(page, 'Send Code');
-      await expectTop(page, at('otp_verification_screen'));
-      const line = explanation(topScreen(page));
-      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked here
-      expect(await line.evaluate((el: HTMLElement) => el.innerText), what).toBe(PREFIX + typed);
-      // Long addresses wrap onto further centred lines; nothing runs off the side.
-      const overflow = await topScreen(page)
-        .getByRole('main')
-        .evaluate((el) => el.scrollWidth - el.clientWidth);
-      expect(overflow, what).toBe(0);
-      expect((await line.boundingBox())!.width, what).toBeLessThanOrEqual(await innerWidth(page));
-      await expect(line).toHaveCSS('text-align', 'center');
-      await tap(page, 'Back');
-      await expectTop(page, at('reset_password_screen'));
-    }
-    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
-    await expect(page.locator('img, b')).toHaveCount(0);
+    await expectAddressHandOver(page, flow, { align: 'center' });
   });
 
   test('draws its type in Outfit at the two weights it uses, served from our own origin', async ({
     page,
-    baseURL,
   }) => {
-    const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
-    await reach(page, flow, 'profile_screen');
+    await expectOwnFonts(page, flow, { loaded: ['Outfit 400', 'Outfit 700'], files: [/outfit.*\.woff2$/] });
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
       const outfit = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Outfit');
@@ -626,16 +409,9 @@ test.describe('Clean Material behaviour', () => {
       };
     });
     expect(faces).toEqual({ declared: ['400', '700'], loaded: ['400', '700'] });
-    expect(requests.some((url) => /outfit.*\.woff2$/.test(url))).toBe(true);
-    expect(requests.filter((url) => !url.startsWith(baseURL!) && !url.startsWith('data:'))).toEqual([]);
   });
 
   test('every screen passes an accessibility scan', async ({ page }) => {
-    const scanned: string[] = [];
-    await visitEveryScreen(page, flow, async (unit) => {
-      await expectAccessible(page);
-      scanned.push(unit);
-    });
-    expect(scanned).toHaveLength(6);
+    await expectEveryScreenAccessible(page, flow);
   });
 });

@@ -1,74 +1,59 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   type Argb,
-  argb,
+  accountFields,
+  BLACK,
   builtTemplate,
   button,
-  drawnWidth,
+  centreOf,
+  discLooks,
   type ElementLook,
-  expectAccessible,
+  expectCodeField,
+  expectDecorativeRows,
+  expectEveryScreenAccessible,
+  expectFields,
+  expectFloatingLabel,
+  expectFocusRing,
+  expectLoneProfile,
   expectLook,
-  expectTop,
+  expectOwnVisibilityFlags,
+  expectScreen,
+  expectSignedInProfile,
+  expectSpans,
+  expectTitleAndWayBack,
+  expectVisibilityToggle,
   field,
   fieldFrame,
+  fieldLooks,
+  innerSpan,
   locate,
+  loneProfileEndings,
+  mainButton,
   parent,
   part,
   reach,
   rgb,
+  rowLooks,
   shadow,
+  spanOf,
   styleOf,
-  tap,
+  titleLooks,
+  toggledFields,
   topScreen,
   typeface,
-  visitEveryScreen,
+  WHITE,
   withAlpha,
 } from './support';
 
 const flow = builtTemplate('glassmorphism');
-const at = (unit: string) => `glassmorphism/${unit}`;
 
 const BACKGROUND = 0xfff0f9ff;
 const PRIMARY = 0xff0ea5e9;
 const SECONDARY = 0xff6366f1;
 const INK = 0xff0f172a;
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 
 /** The computed `background-image` of a gradient running left to right from `from` to `to`. */
 const leftToRight = (from: Argb, to: Argb) => `linear-gradient(to right, ${rgb(from)} 0%, ${rgb(to)} 100%)`;
-
-// Helpers the engine does not have yet --------------------------------------------------------
-
-/** A box's horizontal and vertical middle. */
-const middle = (box: { x: number; y: number; width: number; height: number }) => ({
-  x: box.x + box.width / 2,
-  y: box.y + box.height / 2,
-});
-
-/** The width left inside an element for its content: its drawn width less borders and padding. */
-function contentWidth(locator: Locator): Promise<number> {
-  return locator.evaluate((el) => {
-    const s = getComputedStyle(el);
-    const edges = ['border-left-width', 'border-right-width', 'padding-left', 'padding-right'];
-    return (
-      el.getBoundingClientRect().width -
-      edges.reduce((sum, p) => sum + Number.parseFloat(s.getPropertyValue(p)), 0)
-    );
-  });
-}
-
-/**
- * The on-screen keyboard a field asks for: its `inputmode` where it names one, otherwise the one
- * its input type brings (text and password fields bring the text keyboard).
- */
-function keyboardOf(input: Locator): Promise<string> {
-  return input.evaluate((el: HTMLInputElement) => {
-    if (el.inputMode) return el.inputMode;
-    const byType: Record<string, string> = { email: 'email', tel: 'tel', url: 'url', number: 'numeric' };
-    return byType[el.type] ?? (['text', 'password', 'search'].includes(el.type) ? 'text' : el.type);
-  });
-}
 
 /** The `data-part` of every element on the top screen that blurs what lies behind it. */
 function blurringParts(page: Page): Promise<(string | null)[]> {
@@ -80,6 +65,19 @@ function blurringParts(page: Page): Promise<(string | null)[]> {
 }
 
 // What each screen must look like ---------------------------------------------------------------
+
+/** Every field, by its role on its screen: its label and its leading icon. */
+const FIELDS = accountFields(flow, {
+  user: ['Email', 'alternate_email'],
+  password: ['Password', 'lock_outline'],
+  name: ['Full Name', 'person_outline'],
+  email: ['Email', 'alternate_email'],
+  signUpPassword: ['Password', 'lock_outline'],
+  reset: ['Email Address', 'email_outlined'],
+  newPassword: ['New password', 'lock_outline'],
+  confirm: ['Confirm password', 'lock_reset_outlined'],
+  eyes: ['password', 'signUpPassword', 'newPassword'],
+});
 
 /** A blob: a translucent circle placed by how far its edges lie beyond the window's. */
 interface Blob {
@@ -93,29 +91,12 @@ interface Blob {
   };
 }
 
-/** A field by its label, with its leading icon, the keyboard it asks for and its typed-text colour. */
-interface FieldPlan {
-  readonly label: string;
-  readonly icon: string;
-  readonly keyboard: 'text' | 'numeric';
-  readonly typed: Argb;
-}
-
-/** Where a screen's pieces sit and what its fields are. */
+/** Where a screen's pieces sit. */
 interface Layout {
   readonly blobs: readonly Blob[];
   /** The panel is centred across the content; on all but the profile, up and down too. */
   readonly centredVertically: boolean;
-  readonly mainButton: string;
-  readonly fields: readonly FieldPlan[];
 }
-
-const textField = (label: string, icon: string, typed: Argb): FieldPlan => ({
-  label,
-  icon,
-  keyboard: 'text',
-  typed,
-});
 
 const LAYOUT: Record<string, Layout> = {
   login_screen: {
@@ -124,48 +105,20 @@ const LAYOUT: Record<string, Layout> = {
       { size: 250, color: withAlpha(SECONDARY, 51), beyond: { left: 50, bottom: 50 } },
     ],
     centredVertically: true,
-    mainButton: 'Sign In',
-    fields: [textField('Email', 'alternate_email', INK), textField('Password', 'lock_outline', INK)],
   },
   register_screen: {
     blobs: [{ size: 300, color: withAlpha(SECONDARY, 38), beyond: { left: 50, top: 50 } }],
     centredVertically: true,
-    mainButton: 'Create Account',
-    fields: [
-      textField('Full Name', 'person_outline', WHITE),
-      textField('Email', 'alternate_email', WHITE),
-      textField('Password', 'lock_outline', WHITE),
-    ],
   },
-  reset_password_screen: {
-    blobs: [],
-    centredVertically: true,
-    mainButton: 'Send Reset Link',
-    fields: [textField('Email Address', 'email_outlined', WHITE)],
-  },
-  otp_verification_screen: {
-    blobs: [],
-    centredVertically: true,
-    mainButton: 'Verify',
-    fields: [{ label: '6-digit code', icon: 'verified_outlined', keyboard: 'numeric', typed: WHITE }],
-  },
-  new_password_screen: {
-    blobs: [],
-    centredVertically: true,
-    mainButton: 'Update Password',
-    fields: [
-      textField('New password', 'lock_outline', WHITE),
-      textField('Confirm password', 'lock_reset_outlined', WHITE),
-    ],
-  },
+  reset_password_screen: { blobs: [], centredVertically: true },
+  otp_verification_screen: { blobs: [], centredVertically: true },
+  new_password_screen: { blobs: [], centredVertically: true },
   profile_screen: {
     blobs: [
       { size: 260, color: withAlpha(PRIMARY, 46), beyond: { top: 90, right: 90 } },
       { size: 230, color: withAlpha(SECONDARY, 46), beyond: { left: 70, bottom: 70 } },
     ],
     centredVertically: false,
-    mainButton: 'Logout',
-    fields: [],
   },
 };
 
@@ -210,7 +163,7 @@ function frame(
     },
     {
       what: 'gradient button',
-      target: { role: 'button', name: layout.mainButton },
+      target: { role: 'button', name: mainButton(flow, unit) },
       css: {
         'background-image': leftToRight(...gradient),
         // Nothing of the button's own fill shows at the gradient's rounded edges, and it casts no shadow.
@@ -221,39 +174,19 @@ function frame(
       },
       size: { height: 56 },
     },
-    ...layout.fields.map(
-      (f): ElementLook => ({
-        what: `typed text in ${f.label}`,
-        target: { field: f.label },
-        css: { color: f.typed },
-      }),
-    ),
+    ...fieldLooks(FIELDS, unit, { typed: { css: { color: unit === 'login_screen' ? INK : WHITE } } }),
   ];
 }
 
 /** The panel's heading and the line under it, in the template's two text styles. */
-const titles = (title: string, line: string): ElementLook[] => [
-  {
-    what: 'title',
-    target: { role: 'heading', name: title, level: 1 },
-    css: typeface('Poppins', 28, 800, INK, { 'letter-spacing': '-0.5px' }),
-  },
-  {
-    what: 'line under the title',
-    target: { text: line },
-    css: typeface('Poppins', 15, 400, withAlpha(INK, 153)),
-  },
-];
+const titles = (title: string, line: string) =>
+  titleLooks(title, line, {
+    title: { css: typeface('Poppins', 28, 800, INK, { 'letter-spacing': '-0.5px' }) },
+    line: { css: typeface('Poppins', 15, 400, withAlpha(INK, 153)) },
+  });
 
 const PANEL = { clipRadius: 32, sigma: 10 };
 const ACCENT = [PRIMARY, SECONDARY] as const;
-
-/** A piece of the profile row that shows `label`. */
-const inRow = (label: string, selector: string) => (screen: Locator) =>
-  screen
-    .locator('[data-part="profile-row"]')
-    .filter({ has: screen.page().getByText(label, { exact: true }) })
-    .locator(selector);
 
 const PROFILE_ROWS = [
   ['person_outline', 'Edit Profile'],
@@ -266,39 +199,30 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
   login_screen: [
     ...frame('login_screen', PANEL, ACCENT),
     ...titles('Glass Login', 'Enter your credentials to continue'),
-    {
-      what: 'logo disc',
-      target: { part: 'logo' },
-      css: { 'background-image': leftToRight(PRIMARY, SECONDARY), 'border-top-left-radius': '50%' },
-      size: { width: 64, height: 64 },
-    },
-    {
-      what: 'logo mark',
-      target: (screen) => screen.locator('[data-part="logo"] [data-icon="blur_on"]'),
-      css: { color: WHITE },
-      size: { width: 32, height: 32 },
-    },
-    {
-      what: 'field fill and designed rims',
-      target: { field: 'Email', piece: 'frame' },
-      css: {
-        'background-color': withAlpha(WHITE, 128),
-        '--vm-field-outline-width': '1px',
-        '--vm-field-focus-outline-width': '1.5px',
+    ...discLooks('logo', 'blur_on', {
+      disc: {
+        css: { 'background-image': leftToRight(PRIMARY, SECONDARY), 'border-top-left-radius': '50%' },
+        size: { width: 64, height: 64 },
       },
-    },
-    {
-      what: 'resting field rim',
-      target: { field: 'Email', piece: 'outline' },
-      css: { 'border-top-color': withAlpha(WHITE, 77), 'border-top-left-radius': '16px' },
-      borderWidth: 1,
-    },
-    {
-      what: 'field icon',
-      target: { field: 'Email', piece: 'icon' },
-      css: { color: PRIMARY },
-      size: { width: 24 },
-    },
+      mark: {
+        css: { color: WHITE },
+        size: { width: 32, height: 32 },
+      },
+    }),
+    ...fieldLooks(FIELDS, 'login_screen', {
+      frame: {
+        css: {
+          'background-color': withAlpha(WHITE, 128),
+          '--vm-field-outline-width': '1px',
+          '--vm-field-focus-outline-width': '1.5px',
+        },
+      },
+      outline: {
+        css: { 'border-top-color': withAlpha(WHITE, 77), 'border-top-left-radius': '16px' },
+        borderWidth: 1,
+      },
+      icon: { css: { color: PRIMARY }, size: { width: 24 } },
+    }),
     {
       what: 'forgot link',
       target: { role: 'button', name: 'Forgot Password?' },
@@ -345,28 +269,24 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
       target: { role: 'heading', name: 'Profile' },
       css: { 'font-size': '20px', 'font-weight': '800', 'letter-spacing': '-0.5px', color: INK },
     },
-    {
-      what: 'avatar',
-      target: { part: 'avatar' },
-      css: { 'background-image': leftToRight(PRIMARY, SECONDARY), 'border-top-left-radius': '50%' },
-      size: { width: 110, height: 110 },
-    },
-    {
-      what: 'avatar icon',
-      target: (screen) => screen.locator('[data-part="avatar"] [data-icon="person_rounded"]'),
-      css: { color: WHITE },
-      size: { width: 58, height: 58 },
-    },
+    ...discLooks('avatar', 'person_rounded', {
+      disc: {
+        css: { 'background-image': leftToRight(PRIMARY, SECONDARY), 'border-top-left-radius': '50%' },
+        size: { width: 110, height: 110 },
+      },
+      mark: {
+        css: { color: WHITE },
+        size: { width: 58, height: 58 },
+      },
+    }),
     {
       what: 'name',
       target: { role: 'heading', name: 'John Doe' },
       css: { 'font-size': '28px', 'font-weight': '800', 'text-align': 'center' },
     },
     { what: 'address', target: { text: 'john.doe@example.com' }, css: { color: withAlpha(INK, 153) } },
-    ...PROFILE_ROWS.flatMap(([icon, label]): ElementLook[] => [
-      {
-        what: `${label} row`,
-        target: { part: 'profile-row', has: label },
+    ...rowLooks(PROFILE_ROWS, {
+      row: {
         css: {
           'background-color': withAlpha(WHITE, 102),
           'border-top-color': withAlpha(WHITE, 115),
@@ -374,23 +294,16 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
         },
         borderWidth: 1,
       },
-      { what: `${label} icon`, target: inRow(label, `[data-icon="${icon}"]`), css: { color: PRIMARY } },
-      {
-        what: `${label} chevron`,
-        target: inRow(label, '[data-icon="chevron_right"]'),
-        css: { color: withAlpha(INK, 128) },
-      },
-      {
-        what: `${label} label`,
-        target: { text: label },
-        css: { 'font-size': '15px', 'font-weight': '700', color: INK },
-      },
-    ]),
+      icon: { css: { color: PRIMARY } },
+      chevron: { css: { color: withAlpha(INK, 128) } },
+      label: { css: { 'font-size': '15px', 'font-weight': '700', color: INK } },
+    }),
   ],
 };
 
 /** Blobs placed by the window's edges, one frosted panel in the middle, and the panel's items fitted to it. */
-async function expectLaidOut(page: Page, layout: Layout) {
+async function expectLaidOut(page: Page, unit: string) {
+  const layout = LAYOUT[unit]!;
   const window = page.viewportSize()!;
   const blobs = part(page, 'blob');
   await expect(blobs).toHaveCount(layout.blobs.length);
@@ -408,47 +321,42 @@ async function expectLaidOut(page: Page, layout: Layout) {
   const panel = (await part(page, 'glass-panel').boundingBox())!;
   expect(await part(page, 'glass-box').boundingBox()).toEqual(panel);
   const main = (await topScreen(page).getByRole('main').boundingBox())!;
-  expect(middle(panel).x).toBeCloseTo(middle(main).x, 0);
-  if (layout.centredVertically) expect(middle(panel).y).toBeCloseTo(middle(main).y, 0);
+  expect(centreOf(panel).x).toBeCloseTo(centreOf(main).x, 0);
+  if (layout.centredVertically) expect(centreOf(panel).y).toBeCloseTo(centreOf(main).y, 0);
 
-  const inner = await contentWidth(part(page, 'glass-box'));
-  const mainButton = (await button(page, layout.mainButton).boundingBox())!;
-  expect(mainButton.width).toBeCloseTo(inner, 0);
-  for (const f of layout.fields) {
-    const input = field(page, f.label);
-    expect(await keyboardOf(input), `${f.label} keyboard`).toBe(f.keyboard);
-    await expect(locate(page, { field: f.label, piece: 'icon' })).toHaveAttribute('data-icon', f.icon);
-    expect((await input.boundingBox())!.width).toBeLessThanOrEqual(mainButton.width);
-    expect((await fieldFrame(page, f.label).boundingBox())!.width).toBeCloseTo(inner, 0);
+  // The main button and the fields' frames span the glass box's inside.
+  const inner = await innerSpan(part(page, 'glass-box'));
+  const mainSpan = await spanOf(button(page, mainButton(flow, unit)));
+  expectSpans('main button', mainSpan, inner);
+  for (const [label] of FIELDS[unit]!) {
+    const input = await spanOf(field(page, label));
+    expect(input.right - input.left).toBeLessThanOrEqual(mainSpan.right - mainSpan.left);
+    expectSpans(label, await spanOf(fieldFrame(page, label)), inner);
   }
 }
 
 test.describe('Glassmorphism looks', () => {
   for (const [unit, looks] of Object.entries(LOOKS)) {
-    test(`${unit}: page, blobs, frosted panel, gradient button and typed text are drawn as designed`, async ({
+    test(`${unit}: page, blobs, frosted panel, gradient button, fields and typed text are drawn as designed`, async ({
       page,
     }) => {
       await reach(page, flow, unit);
-      const layout = LAYOUT[unit]!;
-      for (const f of layout.fields) {
-        await field(page, f.label).fill('typed 123');
-        await field(page, f.label).blur();
+      for (const [label] of FIELDS[unit]!) {
+        await field(page, label).fill('typed 123');
+        await field(page, label).blur();
       }
       await expectLook(page, looks);
-      await expectLaidOut(page, layout);
+      await expectLaidOut(page, unit);
+      await expectTitleAndWayBack(page, flow, unit);
+      await expectFields(page, unit, FIELDS, { naming: 'floating label' });
     });
   }
 
   test('fields: a sky-blue rim while focused, designed one and a half wide', async ({ page }) => {
     await reach(page, flow, 'login_screen');
-    const email = field(page, 'Email');
-    const outline = locate(page, { field: 'Email', piece: 'outline' });
-    await email.focus();
-    await expect(outline).toHaveCSS('border-top-color', rgb(PRIMARY));
-    // Drawn in whole pixels; the designed width is the one the frame carries.
-    await expect(outline).toHaveCSS('border-top-width', drawnWidth(1.5));
-    expect(await styleOf(fieldFrame(page, 'Email'), ['--vm-field-focus-outline-width'])).toEqual({
-      '--vm-field-focus-outline-width': '1.5px',
+    await expectFocusRing(page, ['Email', 'Password'], {
+      resting: { color: withAlpha(WHITE, 77), width: 1 },
+      focused: { color: PRIMARY, width: 1.5 },
     });
   });
 
@@ -457,49 +365,7 @@ test.describe('Glassmorphism looks', () => {
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await reach(page, flow, 'login_screen');
-    const email = field(page, 'Email');
-    const label = locate(page, { field: 'Email', piece: 'label' });
-    const notch = locate(page, { field: 'Email', piece: 'outline' }).locator('legend');
-    // No hint text: the label stands in the field instead (a blank placeholder draws nothing).
-    expect((await email.getAttribute('placeholder')) ?? '').toMatch(/^\s*$/);
-    const fieldRect = (await fieldFrame(page, 'Email').boundingBox())!;
-    const labelAt = async () => (await label.boundingBox())!;
-    const labelColour = async () => argb((await styleOf(label, ['color'])).color!);
-
-    const atRest = async () => {
-      const rest = await labelAt();
-      expect(middle(rest).y).toBeCloseTo(middle(fieldRect).y, 0);
-      const input = (await email.boundingBox())!;
-      const textStart =
-        input.x + Number.parseFloat((await styleOf(email, ['padding-left']))['padding-left']!);
-      expect(rest.x).toBeCloseTo(textStart, 0);
-      await expect.poll(async () => (await notch.boundingBox())!.width).toBeLessThan(1);
-      return rest;
-    };
-    const floated = async (rest: { height: number }) => {
-      const up = await labelAt();
-      expect(Math.abs(middle(up).y - fieldRect.y)).toBeLessThanOrEqual(1);
-      expect(up.height).toBeCloseTo(rest.height * 0.75, 0);
-      expect(up.x).toBeLessThan(fieldRect.x + 24);
-      // The border opens under the label.
-      await expect.poll(async () => (await notch.boundingBox())!.width).toBeGreaterThan(up.width);
-    };
-    const LABEL = withAlpha(INK, 102);
-
-    const rest = await atRest();
-    expect(await labelColour()).toBe(LABEL);
-    await email.focus();
-    await floated(rest);
-    expect(await labelColour()).toBe(LABEL);
-    await email.blur();
-    await atRest();
-    await email.fill('a');
-    await email.blur();
-    await floated(rest);
-    expect(await labelColour()).toBe(LABEL);
-    await email.fill('');
-    await email.blur();
-    await atRest();
+    await expectFloatingLabel(page, 'Email', { color: withAlpha(INK, 102) });
   });
 
   test('sign-in: the logo sits in the middle of the panel, the forgot link ends with the fields', async ({
@@ -508,13 +374,12 @@ test.describe('Glassmorphism looks', () => {
     await reach(page, flow, 'login_screen');
     const logo = (await part(page, 'logo').boundingBox())!;
     const panel = (await part(page, 'glass-panel').boundingBox())!;
-    expect(middle(logo).x).toBeCloseTo(middle(panel).x, 0);
-    const forgot = (await button(page, 'Forgot Password?').boundingBox())!;
-    const email = (await fieldFrame(page, 'Email').boundingBox())!;
-    expect(forgot.x + forgot.width).toBeCloseTo(email.x + email.width, 0);
+    expect(centreOf(logo).x).toBeCloseTo(centreOf(panel).x, 0);
+    const forgot = await spanOf(button(page, 'Forgot Password?'));
+    expect(forgot.right).toBeCloseTo((await spanOf(fieldFrame(page, 'Email'))).right, 0);
   });
 
-  test('profile: balanced header above the panel, centred identity and four glass rows that ignore taps', async ({
+  test('profile: balanced header above the panel, centred identity and four glass rows that are decoration', async ({
     page,
   }) => {
     await reach(page, flow, 'profile_screen');
@@ -524,7 +389,7 @@ test.describe('Glassmorphism looks', () => {
     const main = (await topScreen(page).getByRole('main').boundingBox())!;
     const panel = (await part(page, 'glass-panel').boundingBox())!;
     expect(header.width).toBeCloseTo(panel.width, 0);
-    expect(middle(titleBox).x).toBeCloseTo(middle(main).x, 0);
+    expect(centreOf(titleBox).x).toBeCloseTo(centreOf(main).x, 0);
     expect(header.y + header.height).toBeLessThanOrEqual(panel.y);
 
     const identity = [
@@ -532,23 +397,20 @@ test.describe('Glassmorphism looks', () => {
       topScreen(page).getByRole('heading', { name: 'John Doe' }),
       topScreen(page).getByText('john.doe@example.com', { exact: true }),
     ];
-    for (const item of identity)
-      expect(middle((await item.boundingBox())!).x).toBeCloseTo(middle(panel).x, 0);
+    for (const item of identity) {
+      expect(centreOf((await item.boundingBox())!).x).toBeCloseTo(centreOf(panel).x, 0);
+    }
 
-    const inner = await contentWidth(part(page, 'glass-box'));
+    const inner = await innerSpan(part(page, 'glass-box'));
     let previousBottom = 0;
     for (const [, label] of PROFILE_ROWS) {
       const row = locate(page, { part: 'profile-row', has: label });
       const rowBox = (await row.boundingBox())!;
       expect(rowBox.y).toBeGreaterThan(previousBottom);
       previousBottom = rowBox.y + rowBox.height;
-      expect(rowBox.width).toBeCloseTo(inner, 0);
-      // Rows are decoration only: not controls, and a tap changes nothing.
-      await expect(row.getByRole('button')).toHaveCount(0);
-      await row.click();
-      await expectTop(page, at('profile_screen'));
+      expectSpans(`${label} row`, await spanOf(row), inner);
     }
-    await expect(page.locator('[data-screen]')).toHaveCount(3);
+    await expectDecorativeRows(page, PROFILE_ROWS);
   });
 
   test('on a short window the panel scrolls over the blobs, which stay put', async ({ page }) => {
@@ -571,69 +433,25 @@ test.describe('Glassmorphism looks', () => {
   });
 });
 
-interface VisibilityCase {
-  readonly unit: string;
-  /** The fields the one flag hides and shows; the toggle sits on the first. */
-  readonly fields: readonly string[];
-  readonly iconColour: Argb;
-}
-
-const VISIBILITY: readonly VisibilityCase[] = [
-  { unit: 'login_screen', fields: ['Password'], iconColour: withAlpha(INK, 128) },
-  { unit: 'register_screen', fields: ['Password'], iconColour: 0x8affffff },
-  { unit: 'new_password_screen', fields: ['New password', 'Confirm password'], iconColour: 0xb3ffffff },
-];
+/** The visibility button's colour on each screen that has one. */
+const TOGGLE_COLOUR: Record<string, Argb> = {
+  login_screen: withAlpha(INK, 128),
+  register_screen: 0x8affffff,
+  new_password_screen: 0xb3ffffff,
+};
 
 test.describe('Glassmorphism behaviour', () => {
-  for (const v of VISIBILITY) {
-    test(`${v.unit}: one visibility button hides and shows ${v.fields.join(' and ')}`, async ({ page }) => {
-      await reach(page, flow, v.unit);
-      const inputs = v.fields.map((name) => field(page, name));
-      for (const [i, input] of inputs.entries()) {
-        await input.fill(`s3cret ${i}`);
-        await expect(input).toHaveAttribute('type', 'password');
-      }
-      const toggles = topScreen(page).getByRole('button', { name: /^(Show|Hide) password$/ });
-      await expect(toggles).toHaveCount(1);
-      await expect(
-        fieldFrame(page, v.fields[0]!).getByRole('button', { name: 'Show password' }),
-      ).toBeVisible();
-      await expect(toggles.locator('[data-icon="visibility_off"]')).toBeVisible();
-      await expectLook(page, [
-        { what: 'visibility button', target: () => toggles, css: { color: v.iconColour } },
-        { what: 'visibility icon', target: () => toggles.locator('svg'), size: { width: 24, height: 24 } },
-      ]);
-
-      await tap(page, 'Show password');
-      for (const input of inputs) await expect(input).toHaveAttribute('type', 'text');
-      await expect(toggles.locator('[data-icon="visibility"]')).toBeVisible();
-      await tap(page, 'Hide password');
-      for (const [i, input] of inputs.entries()) {
-        await expect(input).toHaveAttribute('type', 'password');
-        await expect(input).toHaveValue(`s3cret ${i}`);
-      }
-      await expect(toggles.locator('[data-icon="visibility_off"]')).toBeVisible();
+  for (const { unit, fields } of toggledFields(FIELDS)) {
+    test(`${unit}: one visibility button hides and shows ${fields.join(' and ')}`, async ({ page }) => {
+      await reach(page, flow, unit);
+      await expectVisibilityToggle(page, fields, { iconColor: TOGGLE_COLOUR[unit]! });
     });
   }
 
   test('the "Login" link pops back to sign-in as it was left; each screen has its own flag', async ({
     page,
   }) => {
-    await reach(page, flow, 'login_screen');
-    await field(page, 'Email').fill('kept@example.com');
-    await field(page, 'Password').fill('kept');
-    await tap(page, 'Show password');
-    await tap(page, 'Register');
-    await expectTop(page, at('register_screen'));
-    await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
-    await expect(topScreen(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await tap(page, 'Login');
-    await expectTop(page, at('login_screen'));
-    await expect(field(page, 'Email')).toHaveValue('kept@example.com');
-    await expect(field(page, 'Password')).toHaveValue('kept');
-    await expect(field(page, 'Password')).toHaveAttribute('type', 'text');
-    await expect(button(page, 'Register')).toBeFocused();
-    await expect(page.locator('[data-screen]')).toHaveCount(2);
+    await expectOwnVisibilityFlags(page, flow, { signUpPassword: 'Password' });
   });
 
   test('each recovery panel starts with a white back arrow without padding, which pops', async ({ page }) => {
@@ -643,7 +461,7 @@ test.describe('Glassmorphism behaviour', () => {
       ['otp_verification_screen', 'reset_password_screen'],
       ['reset_password_screen', 'login_screen'],
     ] as const) {
-      await expectTop(page, at(unit));
+      await expectScreen(page, flow, unit);
       const back = button(page, 'Back');
       await expectLook(page, [
         {
@@ -657,91 +475,39 @@ test.describe('Glassmorphism behaviour', () => {
       // It is the first item of the panel: it starts where the glass box's content starts.
       const glass = part(page, 'glass-box');
       const box = (await glass.boundingBox())!;
-      const edges = await styleOf(glass, [
-        'border-top-width',
-        'padding-top',
-        'border-left-width',
-        'padding-left',
-      ]);
+      const edges = await styleOf(glass, ['border-top-width', 'padding-top']);
       const arrow = (await back.boundingBox())!;
-      const start = (a: string, b: string) => Number.parseFloat(edges[a]!) + Number.parseFloat(edges[b]!);
-      expect(arrow.y).toBeCloseTo(box.y + start('border-top-width', 'padding-top'), 0);
-      expect(arrow.x).toBeCloseTo(box.x + start('border-left-width', 'padding-left'), 0);
+      const top = Number.parseFloat(edges['border-top-width']!) + Number.parseFloat(edges['padding-top']!);
+      expect(arrow.y).toBeCloseTo(box.y + top, 0);
+      expect(arrow.x).toBeCloseTo((await innerSpan(glass)).left, 0);
       const title = (await topScreen(page).getByRole('heading', { level: 1 }).boundingBox())!;
       expect(title.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
       await back.click();
-      await expectTop(page, at(below));
+      await expectScreen(page, flow, below);
     }
   });
 
-  test('the code screen names no address; its field takes six digits, shows no counter and is kept', async ({
+  test('the code screen names no address; its field takes six characters, shows no counter and is kept', async ({
     page,
   }) => {
-    await reach(page, flow, 'reset_password_screen');
-    await field(page, 'Email Address').fill('someone@example.com');
-    expect(await keyboardOf(field(page, 'Email Address'))).toBe('text');
-    await tap(page, 'Send Reset Link');
-    await expectTop(page, at('otp_verification_screen'));
-    const screen = topScreen(page);
-    await expect(screen.getByText('Enter the 6-digit code we sent you', { exact: true })).toBeVisible();
-    await expect(screen).not.toContainText('someone@example.com');
-    const code = field(page, '6-digit code');
-    await expect(code).toHaveAttribute('inputmode', 'numeric');
-    await code.pressSequentially('12345678');
-    await expect(code).toHaveValue('123456');
-    await expect(code).toHaveCSS('text-align', 'start');
-    await expect(screen).not.toContainText(/\d\s*\/\s*6/);
-    await tap(page, 'Verify');
-    await expectTop(page, at('new_password_screen'));
-    await page.goBack();
-    await expectTop(page, at('otp_verification_screen'));
-    await expect(field(page, '6-digit code')).toHaveValue('123456');
-    await page.goBack();
-    await expectTop(page, at('reset_password_screen'));
-    await expect(field(page, 'Email Address')).toHaveValue('someone@example.com');
-    await tap(page, 'Send Reset Link');
-    await expectTop(page, at('otp_verification_screen'));
-    await expect(field(page, '6-digit code')).toHaveValue('');
-    // An empty code is accepted too.
-    await field(page, '6-digit code').press('Enter');
-    await expectTop(page, at('new_password_screen'));
+    await expectCodeField(page, flow, { explanation: 'Enter the 6-digit code we sent you' });
   });
 
-  for (const [unit, submit] of [
-    ['new_password_screen', 'Update Password'],
-    ['register_screen', 'Create Account'],
-  ] as const) {
-    test(`"${submit}" leaves the profile alone: log-out and back arrow do nothing, browser back leaves`, async ({
+  for (const ending of loneProfileEndings(flow)) {
+    test(`after ${ending.what} the profile is alone: log-out and back arrow do nothing, browser back leaves`, async ({
       page,
     }) => {
-      await reach(page, flow, unit);
-      await tap(page, submit);
-      await expectTop(page, at('profile_screen'));
-      await expect(page.locator('[data-screen]')).toHaveCount(1);
-      await expect(page.getByRole('status')).toBeEmpty();
-      await tap(page, 'Logout');
-      await tap(page, 'Back');
-      await expectTop(page, at('profile_screen'));
-      await expect(page.locator('[data-screen]')).toHaveCount(1);
-      // No history entry is left for the removed screens: back leaves the app.
-      await page.goBack();
-      await expect(page).toHaveURL('about:blank');
+      await expectLoneProfile(page, flow, ending);
     });
   }
 
   test('a profile reached by signing in pops back by its arrow and logs out to the gallery', async ({
     page,
   }) => {
-    await reach(page, flow, 'profile_screen');
-    await tap(page, 'Back');
-    await expectTop(page, at('login_screen'));
-    await tap(page, 'Sign In');
-    await tap(page, 'Logout');
-    await expectTop(page, 'main_app/home_screen');
-    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    await expectSignedInProfile(page, flow);
   });
 
   test('every screen passes an accessibility scan', async ({ page }) => {
-    await visitEveryScreen(page, flow, () => expectAccessible(page));
+    await expectEveryScreenAccessible(page, flow);
   });
 });
