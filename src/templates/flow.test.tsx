@@ -16,7 +16,9 @@ function startAtGallery() {
   const user = userEvent.setup();
   render(
     <MessengerProvider>
-      <Navigator initial={<HomeScreen />} transitionMs={0} />
+      {/* jsdom has no layout: every synthetic click lands on one point, so quick clicks on different
+          buttons would read as one double click. Presses are guarded in the browser tests. */}
+      <Navigator initial={<HomeScreen />} transitionMs={0} guardPresses={false} />
     </MessengerProvider>,
   );
   return user;

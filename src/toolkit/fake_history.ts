@@ -7,10 +7,16 @@ import type { HistoryPort } from './navigator_controller';
  * landing there means the user has left the app.
  */
 export class FakeHistory implements HistoryPort {
-  readonly entries: unknown[] = ['previous page', null];
-  index = 1;
+  readonly entries: unknown[];
+  index: number;
   private readonly moves: number[] = [];
   private readonly listeners = new Set<(state: unknown) => void>();
+
+  /** A history whose app entries hold `states` (one empty entry by default), standing on the last. */
+  constructor(states: readonly unknown[] = [null]) {
+    this.entries = ['previous page', ...states];
+    this.index = this.entries.length - 1;
+  }
 
   get state(): unknown {
     return this.entries[this.index];

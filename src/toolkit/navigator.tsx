@@ -12,14 +12,16 @@ import {
 } from 'react';
 import { moveFocus } from './focus';
 import { NavigatorController, type NavigatorOptions, type Route } from './navigator_controller';
+import { PressGuard } from './press_guard';
 
 export type { HistoryPort, NavigatorOptions } from './navigator_controller';
 
 /**
  * The screen stack's view. Covered screens stay mounted (their state survives) but are hidden,
  * inert and out of the accessibility tree. Every change plays one page transition, during which
- * the screens in motion take no input, so a double click performs one operation. A screen that
- * is still loading shows nothing until it is ready.
+ * the screens in motion take no input; and the rest of a press that changed the stack never
+ * reaches the screen it revealed, so one press does one thing. A screen that is still loading
+ * shows nothing until it is ready.
  */
 
 export interface NavigatorApi {
@@ -71,13 +73,23 @@ export function useScreenFocus(root: RefObject<HTMLElement | null>) {
 
 export interface NavigatorProps extends NavigatorOptions {
   readonly initial: ReactElement;
+  /**
+   * Hold off the rest of a press that changed the stack (on unless turned off). Only a test in a
+   * DOM without layout turns it off, where every synthetic click lands on the same point.
+   */
+  readonly guardPresses?: boolean;
 }
 
-export function Navigator({ initial, ...options }: NavigatorProps) {
-  const [controller] = useState(() => new NavigatorController<ReactElement>(initial, options));
+export function Navigator({ initial, guardPresses = true, ...options }: NavigatorProps) {
+  const [guard] = useState(() => new PressGuard());
+  const [controller] = useState(
+    () =>
+      new NavigatorController<ReactElement>(initial, { ...options, onAppChange: () => guard.stackChanged() }),
+  );
   const { routes, transition } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => controller.attach(), [controller]);
+  useEffect(() => (guardPresses ? guard.attach(window) : undefined), [guard, guardPresses]);
 
   const layers = useMemo(() => {
     const list: { route: Route<ReactElement>; index: number }[] = routes.map((route, index) => ({

@@ -4,8 +4,7 @@ import { NavigatorController, type NavigatorOptions } from './navigator_controll
 
 const KEY = 'depth';
 
-function setUp(options: NavigatorOptions = {}) {
-  const history = new FakeHistory();
+function setUp(options: NavigatorOptions = {}, history = new FakeHistory()) {
   const stack = new NavigatorController<string>('gallery', {
     transitionMs: 0,
     historyKey: KEY,
@@ -80,6 +79,20 @@ describe('the history mirrors the stack', () => {
     expect(history.appEntries).toEqual([entry(0), entry(1)]);
     expect(history.index).toBe(2);
     history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+  });
+
+  it('after a reload on an inner screen, steps back to the first entry: back from it leaves', () => {
+    // The previous run left three entries, and the reload happened on the third.
+    const { history, screens } = setUp({}, new FakeHistory([entry(0), entry(1), entry(2)]));
+    history.settle();
+    expect(history.index).toBe(1);
+    expect(history.state).toEqual(entry(0));
+    history.press(1);
+    history.settle();
+    expect(history.index).toBe(1);
+    history.press(-1);
+    expect(history.left).toBe(true);
     expect(screens()).toEqual(['gallery']);
   });
 

@@ -35,6 +35,8 @@ export interface FocusRequest {
 
 /** The part of the browser history the stack is mirrored in. */
 export interface HistoryPort {
+  /** The current entry's state. */
+  readonly state: unknown;
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
   /** Moves through the history; the move lands later, as a `popstate` that `listen` reports. */
@@ -44,6 +46,9 @@ export interface HistoryPort {
 }
 
 export const browserHistory: HistoryPort = {
+  get state() {
+    return window.history.state;
+  },
   pushState: (state) => window.history.pushState(state, ''),
   replaceState: (state) => window.history.replaceState(state, ''),
   go: (delta) => window.history.go(delta),
@@ -63,6 +68,8 @@ export interface NavigatorOptions {
   readonly history?: HistoryPort;
   /** Whether the user asks for reduced motion; read from the browser unless handed in. */
   readonly reducedMotion?: () => boolean;
+  /** Told of every change of the stack the app itself makes (not the history's back and forward). */
+  readonly onAppChange?: () => void;
 }
 
 /** The standard page transition's length (Material 3 medium 2). */
@@ -86,6 +93,7 @@ export class NavigatorController<S> {
   private readonly historyKey: string | undefined;
   private readonly history: HistoryPort;
   private readonly reducedMotion: () => boolean;
+  private readonly onAppChange: (() => void) | undefined;
   /** History writes wait while a move through the history is on its way, since it lands later. */
   private awaitingTraversal = false;
   private readonly pendingHistoryWrites: (() => void)[] = [];
@@ -95,6 +103,7 @@ export class NavigatorController<S> {
     this.historyKey = options.historyKey;
     this.history = options.history ?? browserHistory;
     this.reducedMotion = options.reducedMotion ?? browserPrefersReducedMotion;
+    this.onAppChange = options.onAppChange;
     this.state = { routes: [this.route(first, null)], transition: null };
   }
 
@@ -117,11 +126,19 @@ export class NavigatorController<S> {
   readonly clearAndPush = (screen: S) => this.perform({ kind: 'clearAndPush', screen });
   readonly popToFirst = () => this.perform({ kind: 'popToFirst' });
 
-  /** Starts mirroring the stack in the history; returns the undo. */
+  /**
+   * Starts mirroring the stack in the history; returns the undo. After a reload on an inner
+   * screen the entries behind the current one belong to screens of the run before, so the
+   * history first steps back to the app's first entry: one entry per screen, and back from the
+   * first screen leaves the app.
+   */
   attach(): () => void {
     if (this.historyKey === undefined) return () => {};
-    this.history.replaceState(this.entry(this.depth - 1));
-    return this.history.listen((state) => this.onHistoryMove(state));
+    const stop = this.history.listen((state) => this.onHistoryMove(state));
+    const left = this.depthOf(this.history.state);
+    if (left > 0) this.traverse(-left);
+    this.writeHistory(() => this.history.replaceState(this.entry(this.depth - 1)));
+    return stop;
   }
 
   /** The focus request for the screen `key`, once its change has settled; taken only once. */
@@ -170,7 +187,10 @@ export class NavigatorController<S> {
         : null,
     };
     if (animate) this.transitionTimer = setTimeout(() => this.finishTransition(), this.transitionMs);
-    if (!fromHistory) this.mirror(op.kind, before.length);
+    if (!fromHistory) {
+      this.mirror(op.kind, before.length);
+      this.onAppChange?.();
+    }
     this.emit();
     return true;
   }
@@ -224,9 +244,14 @@ export class NavigatorController<S> {
     });
   }
 
-  private onHistoryMove(state: unknown) {
+  /** The stack depth an entry's state records; 0 for an entry the app did not write. */
+  private depthOf(state: unknown): number {
     const depth = (state as Record<string, unknown> | null)?.[this.historyKey!];
-    const landed = typeof depth === 'number' ? depth : 0;
+    return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+  }
+
+  private onHistoryMove(state: unknown) {
+    const landed = this.depthOf(state);
     if (this.awaitingTraversal) {
       this.awaitingTraversal = false;
       while (this.pendingHistoryWrites.length > 0 && !this.awaitingTraversal)

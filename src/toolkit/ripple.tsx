@@ -1,4 +1,4 @@
-import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Ink feedback for a pressed control: a soft spot that starts under the pointer and grows to
@@ -26,8 +26,8 @@ export function useRipple(enabled = true) {
     };
   }, []);
 
-  const onPointerDown = useCallback(
-    (event: PointerEvent<HTMLElement>) => {
+  const start = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
       if (!enabled || event.button !== 0) return;
       const rect = event.currentTarget.getBoundingClientRect();
       const size = Math.hypot(rect.width, rect.height) + 10;
@@ -41,6 +41,23 @@ export function useRipple(enabled = true) {
       timers.current.add(timer);
     },
     [enabled],
+  );
+  // A mouse press starts the ink on its mouse event, which a press that only continues an earlier
+  // gesture never gets to (see the press guard); a finger or pen starts it at once.
+  const pointerType = useRef('');
+  const onPointerDown = useCallback(
+    (event: PointerEvent<HTMLElement>) => {
+      pointerType.current = event.pointerType;
+      if (event.pointerType !== 'mouse') start(event);
+    },
+    [start],
+  );
+  const onMouseDown = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      // The mouse events that follow a touch are not a press of their own.
+      if (pointerType.current === 'mouse') start(event);
+    },
+    [start],
   );
 
   const ink = (
@@ -59,5 +76,5 @@ export function useRipple(enabled = true) {
       ))}
     </span>
   );
-  return { onPointerDown, ink };
+  return { onPointerDown, onMouseDown, ink };
 }

@@ -125,9 +125,15 @@ function TapSurface({
   readonly padding: number | string;
   readonly children: ReactNode;
 }) {
-  const { onPointerDown, ink } = useRipple();
+  const { onPointerDown, onMouseDown, ink } = useRipple();
   return (
-    <button type="button" className="vm-tap vm-row-tap" style={{ padding }} onPointerDown={onPointerDown}>
+    <button
+      type="button"
+      className="vm-tap vm-row-tap"
+      style={{ padding }}
+      onPointerDown={onPointerDown}
+      onMouseDown={onMouseDown}
+    >
       {ink}
       {children}
     </button>

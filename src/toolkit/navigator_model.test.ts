@@ -1,0 +1,121 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { FakeHistory } from './fake_history';
+import { NavigatorController } from './navigator_controller';
+
+/**
+ * The screen stack and its history checked against a plain model, over random sequences of the
+ * five stack operations and the browser's back and forward buttons. The app's own moves through
+ * the history land later, so further operations often come while one is still on its way.
+ */
+
+type Step =
+  | { readonly kind: 'push' | 'replaceTop' | 'clearAndPush' }
+  | { readonly kind: 'pop' | 'popToFirst' }
+  | { readonly kind: 'back' | 'forward' }
+  /** Every move through the history that is on its way lands. */
+  | { readonly kind: 'settle' };
+
+const KEY = 'depth';
+
+const step: fc.Arbitrary<Step> = fc.constantFrom<Step>(
+  { kind: 'push' },
+  { kind: 'push' },
+  { kind: 'pop' },
+  { kind: 'replaceTop' },
+  { kind: 'clearAndPush' },
+  { kind: 'popToFirst' },
+  { kind: 'back' },
+  { kind: 'forward' },
+  { kind: 'settle' },
+);
+
+/** Runs `steps`; returns a message at the first step where the app and the model disagree. */
+function run(steps: readonly Step[]): void {
+  const history = new FakeHistory();
+  const stack = new NavigatorController<string>('s0', {
+    transitionMs: 0,
+    historyKey: KEY,
+    history,
+    reducedMotion: () => true,
+  });
+  stack.attach();
+  history.settle();
+  const first = history.index;
+  let model = ['s0'];
+  let next = 1;
+
+  for (const [i, s] of steps.entries()) {
+    const at = `step ${i} (${s.kind})`;
+    switch (s.kind) {
+      case 'push':
+        stack.push(`s${next}`);
+        model = [...model, `s${next++}`];
+        break;
+      case 'replaceTop':
+        stack.replaceTop(`s${next}`);
+        model = [...model.slice(0, -1), `s${next++}`];
+        break;
+      case 'clearAndPush':
+        stack.clearAndPush(`s${next}`);
+        model = [`s${next++}`];
+        break;
+      case 'pop':
+        stack.pop();
+        if (model.length > 1) model = model.slice(0, -1);
+        break;
+      case 'popToFirst':
+        stack.popToFirst();
+        model = model.slice(0, 1);
+        break;
+      case 'back':
+        // The user's press lands after the app's own moves; from the first screen it leaves the app.
+        history.press(-1);
+        if (model.length === 1) {
+          expect(history.left, `${at}: back from the first screen leaves`).toBe(true);
+          return;
+        }
+        model = model.slice(0, -1);
+        break;
+      case 'forward':
+        history.press(1);
+        history.settle();
+        break;
+      case 'settle':
+        history.settle();
+        break;
+    }
+    const screens = stack.getSnapshot().routes.map((r) => r.screen);
+    expect(screens, `${at}: the stack`).toEqual(model);
+    if (!history.moving) {
+      // One entry per screen, in order, and the history stands on the top screen's.
+      expect(history.index - first, `${at}: history position`).toBe(model.length - 1);
+      expect(history.entries.slice(first, history.index + 1), `${at}: entries`).toEqual(
+        model.map((_, depth) => ({ [KEY]: depth })),
+      );
+    }
+  }
+  history.settle();
+  expect(history.index - first, 'at the end: history position').toBe(stack.depth - 1);
+}
+
+/** Sequences that once found a fault, or that stand for a case worth always running. */
+const FIXED: readonly (readonly Step[])[] = [
+  // A push while the move back of a pop-to-first is on its way, then back.
+  [{ kind: 'push' }, { kind: 'push' }, { kind: 'popToFirst' }, { kind: 'push' }, { kind: 'back' }],
+  // Clear-and-push over a deep stack, then forward into entries of removed screens.
+  [{ kind: 'push' }, { kind: 'push' }, { kind: 'clearAndPush' }, { kind: 'forward' }, { kind: 'back' }],
+];
+
+describe('the screen stack against its model', () => {
+  it.each(FIXED.map((steps) => [steps.map((s) => s.kind).join(', '), steps] as const))('%s', (_name, steps) =>
+    run(steps),
+  );
+
+  it('agrees with the model over thousands of random sequences', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), (steps) => run(steps)),
+      { numRuns: 3000 },
+    );
+  });
+});

@@ -1,0 +1,125 @@
+/**
+ * Keeps one press from doing two things. When a press (a click, tap or key) changes the screen
+ * stack, the rest of that same gesture must not reach the screen it revealed: the second click of
+ * a double click or double tap (the platform counts them: its click count is 2 or more), a quick
+ * second press of the same key, or a held key's repeats. Such presses are swallowed before any
+ * control sees them. A single click, a press with another key, or one after the double-click
+ * interval is a new gesture and works at once.
+ */
+
+/** How close in time and place two presses must be to count as one gesture. */
+export const DOUBLE_PRESS_MS = 500;
+const DOUBLE_PRESS_SLOP_PX = 24;
+
+interface Press {
+  readonly time: number;
+  readonly kind: 'pointer' | 'key';
+  readonly x: number;
+  readonly y: number;
+  readonly key: string;
+}
+
+/** Mouse events carry the platform's click count; a count of 2 or more continues a gesture. */
+const COUNTED_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'];
+/** Pointer events carry no count: a touch continues a gesture by coming soon and close by. */
+const POINTER_EVENTS = ['pointerdown', 'pointerup'];
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup'];
+
+export class PressGuard {
+  /** The latest press that began, whatever it did. */
+  private last: Press | undefined;
+  /** The press whose gesture changed the stack, while the rest of that gesture is swallowed. */
+  private guarded: Press | undefined;
+  /** Keys whose press went down while swallowed: their release is swallowed too. */
+  private readonly swallowedKeys = new Set<string>();
+
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
+  /** Listens on `target` (the window) before anything else on the page does; returns the undo. */
+  attach(target: Window): () => void {
+    const onCounted = (event: Event) => this.onCounted(event as MouseEvent);
+    const onPointer = (event: Event) => this.onPointer(event as PointerEvent);
+    const onKey = (event: Event) => this.onKey(event as KeyboardEvent);
+    for (const type of COUNTED_EVENTS) target.addEventListener(type, onCounted, true);
+    for (const type of POINTER_EVENTS) target.addEventListener(type, onPointer, true);
+    for (const type of KEY_EVENTS) target.addEventListener(type, onKey, true);
+    return () => {
+      for (const type of COUNTED_EVENTS) target.removeEventListener(type, onCounted, true);
+      for (const type of POINTER_EVENTS) target.removeEventListener(type, onPointer, true);
+      for (const type of KEY_EVENTS) target.removeEventListener(type, onKey, true);
+    };
+  }
+
+  /** The stack has just changed: if a press caused it, the rest of that press's gesture is held off. */
+  stackChanged() {
+    if (this.last && this.now() - this.last.time <= DOUBLE_PRESS_MS) this.guarded = this.last;
+  }
+
+  private onCounted(event: MouseEvent) {
+    const press = this.pointerPress(event);
+    if (event.detail >= 2 && this.withinGesture(press)) {
+      this.swallow(event);
+      if (event.type === 'mousedown') this.guarded = press;
+      return;
+    }
+    if (event.type === 'mousedown') this.last = press;
+  }
+
+  private onPointer(event: PointerEvent) {
+    const press = this.pointerPress(event);
+    const touch = event.pointerType === 'touch' || event.pointerType === 'pen';
+    if (touch && this.continues(press)) {
+      this.swallow(event);
+      if (event.type === 'pointerdown') this.guarded = press;
+      return;
+    }
+    if (event.type === 'pointerdown') this.last = press;
+  }
+
+  private pointerPress(event: MouseEvent): Press {
+    return { time: this.now(), kind: 'pointer', x: event.clientX, y: event.clientY, key: '' };
+  }
+
+  /** Part of the gesture that changed the stack: it must not reach the new screen. */
+  private swallow(event: Event) {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }
+
+  private onKey(event: KeyboardEvent) {
+    const press: Press = { time: this.now(), kind: 'key', x: 0, y: 0, key: event.key };
+    if (event.type === 'keyup' || event.type === 'keypress') {
+      if (this.swallowedKeys.has(event.key)) {
+        if (event.type === 'keyup') this.swallowedKeys.delete(event.key);
+        this.swallow(event);
+      }
+      return;
+    }
+    if (this.continues(press) || (event.repeat && this.guarded?.key === event.key)) {
+      this.swallow(event);
+      this.swallowedKeys.add(event.key);
+      this.guarded = press;
+      return;
+    }
+    this.last = press;
+  }
+
+  /** Whether a press comes while the gesture that changed the stack may still go on. */
+  private withinGesture(press: Press): boolean {
+    const guarded = this.guarded;
+    if (!guarded) return false;
+    if (press.time - guarded.time > DOUBLE_PRESS_MS) {
+      this.guarded = undefined;
+      return false;
+    }
+    return press.kind === guarded.kind;
+  }
+
+  /** Whether `press` belongs to the gesture that changed the stack, by when and where it comes. */
+  private continues(press: Press): boolean {
+    const guarded = this.guarded;
+    if (!guarded || !this.withinGesture(press)) return false;
+    if (press.kind === 'key') return press.key === guarded.key;
+    return Math.hypot(press.x - guarded.x, press.y - guarded.y) <= DOUBLE_PRESS_SLOP_PX;
+  }
+}
