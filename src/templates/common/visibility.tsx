@@ -15,13 +15,23 @@ export interface VisibilityToggleProps {
   readonly color: Color;
 }
 
-/** The trailing button of a password field: `visibility_off` while hidden, `visibility` while shown. */
+/** Keeps a pointer or touch press from taking the focus: the field keeps its caret and selection. */
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+
+/**
+ * The trailing button of a password field: `visibility_off` while hidden, `visibility` while
+ * shown. Pressed with a pointer or a finger it leaves the focus in the field, with the caret and
+ * the selection where they were (on a phone the keyboard stays open); reached from the keyboard it
+ * keeps its own focus.
+ */
 export function VisibilityToggle({ obscured, onToggle, color }: VisibilityToggleProps) {
   return (
     <IconButton
       icon={obscured ? 'visibility_off' : 'visibility'}
       aria-label={obscured ? 'Show password' : 'Hide password'}
       onClick={onToggle}
+      onPointerDown={keepFocus}
+      onMouseDown={keepFocus}
       color={color}
     />
   );
