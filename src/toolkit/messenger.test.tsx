@@ -20,7 +20,25 @@ describe('messenger', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('queues snack bars and shows each for its own duration', () => {
+  it('shows a snack bar for its own duration, then fades it out unannounced', () => {
+    render(
+      <MessengerProvider>
+        <Shows texts={['only']} />
+      </MessengerProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    const status = screen.getByRole('status');
+    act(() => vi.advanceTimersByTime(999));
+    expect(status).toHaveTextContent('only');
+    expect(status.firstElementChild).not.toHaveAttribute('aria-hidden');
+    // Leaving: still drawn while it fades, but no longer read out.
+    act(() => vi.advanceTimersByTime(1));
+    expect(status.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(150));
+    expect(status).toBeEmptyDOMElement();
+  });
+
+  it('lets a new snack bar take the place of the one showing, for its own full duration', () => {
     render(
       <MessengerProvider>
         <Shows texts={['first', 'second']} />
@@ -28,15 +46,12 @@ describe('messenger', () => {
     );
     act(() => screen.getByRole('button').click());
     const status = screen.getByRole('status');
-    expect(status).toHaveTextContent('first');
-    act(() => vi.advanceTimersByTime(999));
-    expect(status).toHaveTextContent('first');
-    // Leaving: still drawn while it fades, but no longer read out.
-    act(() => vi.advanceTimersByTime(1));
-    expect(status.firstElementChild).toHaveAttribute('aria-hidden', 'true');
-    act(() => vi.advanceTimersByTime(150));
     expect(status).toHaveTextContent('second');
-    act(() => vi.advanceTimersByTime(2150));
+    expect(status.children).toHaveLength(1);
+    // "first" would have ended at 1000 ms; "second" keeps its own 2000 ms.
+    act(() => vi.advanceTimersByTime(1999));
+    expect(status).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(1 + 150));
     expect(status).toBeEmptyDOMElement();
   });
 

@@ -11,7 +11,8 @@ import {
 
 /**
  * The app-wide message area. It sits above the screen stack, so a snack bar outlives the screen
- * that showed it. Snack bars queue and each shows for its own duration.
+ * that showed it. A new snack bar takes the place of the one showing, so a burst of confirmations
+ * never piles up behind each other; each shows for its own full duration.
  */
 
 export interface SnackBar {
@@ -41,10 +42,9 @@ export const SNACK_BAR_DURATION_MS = 4000;
 const EXIT_MS = 150;
 
 export function MessengerProvider({ children }: { readonly children: ReactNode }) {
-  const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const [current, setCurrent] = useState<Shown>();
   const [leaving, setLeaving] = useState(false);
   const nextId = useRef(0);
-  const current = queue[0];
 
   const showSnackBar = useCallback((snackBar: SnackBar) => {
     nextId.current += 1;
@@ -53,14 +53,17 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
       text: snackBar.text,
       durationMs: snackBar.durationMs ?? SNACK_BAR_DURATION_MS,
     };
-    setQueue((q) => [...q, shown]);
+    setCurrent(shown);
   }, []);
 
   useEffect(() => {
     if (!current) return;
     setLeaving(false);
     const hide = setTimeout(() => setLeaving(true), current.durationMs);
-    const remove = setTimeout(() => setQueue((q) => q.slice(1)), current.durationMs + EXIT_MS);
+    const remove = setTimeout(
+      () => setCurrent((shown) => (shown?.id === current.id ? undefined : shown)),
+      current.durationMs + EXIT_MS,
+    );
     return () => {
       clearTimeout(hide);
       clearTimeout(remove);
