@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-// The built app may only talk to its own origin: fonts and icons are bundled, nothing is fetched elsewhere.
+// The built app may only talk to its own origin: fonts and icons are bundled, nothing is fetched
+// elsewhere. No inline script or style is allowed (components set their styles through the DOM,
+// which the policy permits), and Trusted Types are required, so no string can reach an HTML sink.
 // Applied to the production build only, because the dev server's hot reload needs inline scripts.
 const contentSecurityPolicy: Plugin = {
   name: 'velmora-content-security-policy',
@@ -11,13 +13,15 @@ const contentSecurityPolicy: Plugin = {
     const policy = [
       "default-src 'self'",
       "script-src 'self'",
-      "style-src 'self' 'unsafe-inline'",
+      "style-src 'self'",
       "font-src 'self'",
       "img-src 'self' data:",
       "connect-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
       "form-action 'none'",
+      "require-trusted-types-for 'script'",
+      "trusted-types 'none'",
     ].join('; ');
     return html.replace(
       '<meta charset="UTF-8" />',
