@@ -61,3 +61,11 @@ export function Field({ text, icon, obscured, onToggle, toggleColor, textStyle, 
     />
   );
 }
+
+/**
+ * The account a new password is for, hidden: password managers look for it in a form that sets a
+ * new password, to know which saved entry to update. The flow names no account, so it is empty.
+ */
+export function HiddenUsername() {
+  return <input type="text" name="username" autoComplete="username" value="" readOnly hidden />;
+}

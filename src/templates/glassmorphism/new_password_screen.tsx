@@ -1,7 +1,7 @@
 import { Colors } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { useFinishOnProfile } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { useObscurePassword } from '../common/visibility';
 import { GlassPanel, GradientButton, Page, PanelBackArrow } from './pieces';
@@ -22,6 +22,7 @@ export function NewPasswordScreen() {
         <Gap size={24} />
         <TitleBlock title="New Password" subtitle="Set a fresh password for your account" theme={T} />
         <Gap size={32} />
+        <HiddenUsername />
         <Field
           text="New password"
           icon="lock_outline"

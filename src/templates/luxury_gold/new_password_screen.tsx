@@ -1,6 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useConfirmAndReturn } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { GoldButton, Page } from './pieces';
@@ -12,6 +12,7 @@ export function NewPasswordScreen() {
     <Page name="luxury_gold/new_password_screen" topBar={<InnerTopBar color={T.gold} />} onSubmit={confirm}>
       <TitleBlock title="NEW PROTOCOL" subtitle="Update your secure credentials" theme={T} />
       <Gap size={40} />
+      <HiddenUsername />
       <Field text="NEW ACCESS CODE" icon="lock_outline" obscured autoComplete="new-password" />
       <Gap size={16} />
       <Field text="CONFIRM ACCESS CODE" icon="lock_reset_outlined" obscured autoComplete="new-password" />

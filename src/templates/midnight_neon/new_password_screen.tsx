@@ -2,7 +2,7 @@ import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
 import { BackButton } from '../../toolkit/top_bar';
 import { useFinishOnProfile } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { useObscurePassword } from '../common/visibility';
 import { FormCard, NeonButton, Page } from './pieces';
@@ -25,6 +25,7 @@ export function NewPasswordScreen() {
       <TitleBlock title="New password" subtitle="Update and continue to your profile." theme={T} />
       <Gap size={28} />
       <FormCard>
+        <HiddenUsername />
         <Field
           text="New password"
           icon="lock_outline"

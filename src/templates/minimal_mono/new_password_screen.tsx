@@ -1,7 +1,7 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
 import { useFinishOnProfile } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { useObscurePassword } from '../common/visibility';
 import { MonoButton, Page } from './pieces';
@@ -21,6 +21,7 @@ export function NewPasswordScreen() {
     <Page name="minimal_mono/new_password_screen" onSubmit={update}>
       <TitleBlock title="New password" subtitle="Update to continue." theme={T} />
       <Gap size={28} />
+      <HiddenUsername />
       <Field
         text="New password"
         icon="lock_outline"

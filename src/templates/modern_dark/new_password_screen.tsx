@@ -1,6 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useConfirmAndReturn } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { AccentButton, Page } from './pieces';
@@ -12,6 +12,7 @@ export function NewPasswordScreen() {
     <Page name="modern_dark/new_password_screen" topBar={<InnerTopBar color={T.ink} />} onSubmit={confirm}>
       <TitleBlock title="Secure Account" subtitle="Set a strong password for your profile" theme={T} />
       <Gap size={40} />
+      <HiddenUsername />
       <Field text="New Password" icon="lock_outline" obscured autoComplete="new-password" />
       <Gap size={16} />
       <Field text="Confirm Password" icon="lock_reset_outlined" obscured autoComplete="new-password" />

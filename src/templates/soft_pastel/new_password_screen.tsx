@@ -2,7 +2,7 @@ import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
 import { BackButton } from '../../toolkit/top_bar';
 import { useFinishOnProfile } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { useObscurePassword } from '../common/visibility';
 import { _card, Page, PastelButton } from './pieces';
@@ -26,6 +26,7 @@ export function NewPasswordScreen() {
       <Gap size={28} />
       {_card(
         <>
+          <HiddenUsername />
           <Field
             text="New password"
             icon="lock_outline"

@@ -1,6 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useConfirmAndReturn } from '../common/endings';
-import { Field } from '../common/fields';
+import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { BackArrow, Page, PillButton } from './pieces';
 import { VibrantGradientTheme as T } from './theme';
@@ -13,6 +13,7 @@ export function NewPasswordScreen() {
       <Gap size={24} />
       <TitleBlock title="New Vibe" subtitle="Set your new security key" theme={T} />
       <Gap size={40} />
+      <HiddenUsername />
       <Field text="Secret Key" icon="lock" obscured autoComplete="new-password" />
       <Gap size={16} />
       <Field text="Confirm Key" icon="lock_reset" obscured autoComplete="new-password" />
