@@ -128,7 +128,6 @@ function goldButton(name: string): ElementLook {
       'border-top-style': 'solid',
       ...SQUARE,
       'box-shadow': 'none',
-      '--vm-outlined-button-outline': '1.5px solid #b8860b',
       ...typeface('Poppins', 16, 700, GOLD, { 'letter-spacing': '2px' }),
     },
     borderWidth: 1.5,

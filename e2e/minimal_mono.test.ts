@@ -256,8 +256,6 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
         'border-top-left-radius': '14px',
         'border-bottom-right-radius': '14px',
         'box-shadow': 'none',
-        // Drawn in whole pixels; the designed width is carried here.
-        '--vm-outlined-button-outline': '1.2px solid #111827',
       },
       borderWidth: 1.2,
       size: { height: 54 },

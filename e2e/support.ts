@@ -258,10 +258,50 @@ export function shadow(color: Argb, { dx = 0, dy = 0, blurRadius = 0, spread = 0
 }
 
 /**
- * The width the browser draws a border of `width` at: it draws borders in whole pixels, rounding
- * down, and never thinner than one.
+ * The border an element draws, as the browser draws it. A border of fractional width is drawn by
+ * a stroke layer (`data-part="stroke"`: an inset shadow of that spread), and a notched field
+ * outline may be drawn larger and scaled down; either way this is its colour, style and width in
+ * CSS pixels on the screen.
  */
-export const drawnWidth = (width: number): string => `${Math.max(1, Math.floor(width))}px`;
+export async function drawnBorderOf(
+  locator: Locator,
+): Promise<{ readonly width: number; readonly color: string; readonly style: string }> {
+  return locator.evaluate((el) => {
+    const layer = el.querySelector(':scope > [data-part="stroke"]');
+    const stroke =
+      layer && getComputedStyle(layer).boxShadow.match(/^(rgba?\([^)]*\)) 0px 0px 0px ([\d.]+)px inset$/);
+    if (stroke) return { width: Number(stroke[2]), color: stroke[1]!, style: 'solid' };
+    const s = getComputedStyle(el);
+    const scale = s.transform === 'none' ? 1 : new DOMMatrix(s.transform).a;
+    return {
+      width: Number((Number.parseFloat(s.borderTopWidth) * scale).toFixed(3)),
+      color: s.borderTopColor,
+      style: s.borderTopStyle,
+    };
+  });
+}
+
+/**
+ * Corner radii as drawn on the screen: an element drawn larger and scaled down (a field's
+ * outline) shows its radii scaled too.
+ */
+export async function drawnRadiiOf(
+  locator: Locator,
+  properties: readonly string[] = CORNERS,
+): Promise<Record<string, string>> {
+  return locator.evaluate((el, props) => {
+    const s = getComputedStyle(el);
+    const scale = s.transform === 'none' ? 1 : new DOMMatrix(s.transform).a;
+    const scaled = (value: string) =>
+      scale === 1
+        ? value
+        : value.replace(/[\d.]+px/g, (v) => `${Number((Number.parseFloat(v) * scale).toFixed(3))}px`);
+    return Object.fromEntries(props.map((p) => [p, scaled(s.getPropertyValue(p).trim())]));
+  }, properties);
+}
+
+/** The border's own properties, which a stroke layer draws in place of the CSS border. */
+const DRAWN_BORDER = ['border-top-color', 'border-top-style', 'border-left-style'];
 
 /** The four corner radii of a box, as computed-style properties. */
 export const CORNERS = [
@@ -406,8 +446,8 @@ export type Target =
 
 /**
  * What one element must look like, as the browser draws it: computed CSS values (an ARGB number
- * for a colour, a pattern or the exact text otherwise), its size, and a border's width as designed
- * (compared with what the browser draws for it).
+ * for a colour, a pattern or the exact text otherwise; a border's colour and style are the ones it
+ * draws), its size, and the width its border is drawn at.
  */
 export interface ElementLook {
   readonly what: string;
@@ -468,8 +508,19 @@ export async function expectLook(page: Page, looks: readonly ElementLook[]) {
     const element = locate(page, look.target);
     await expect(element, `${look.what}: exactly one element`).toHaveCount(1);
     const properties = Object.keys(look.css ?? {});
-    if (look.borderWidth !== undefined) properties.push('border-top-width');
     const actual = await styleOf(element, properties);
+    const border = await drawnBorderOf(element);
+    Object.assign(
+      actual,
+      await drawnRadiiOf(
+        element,
+        properties.filter((p) => p.endsWith('-radius')),
+      ),
+    );
+    if (border.style === 'solid' && (await element.locator(':scope > [data-part="stroke"]').count()) > 0) {
+      for (const property of properties.filter((p) => DRAWN_BORDER.includes(p)))
+        actual[property] = property.endsWith('color') ? border.color : border.style;
+    }
     const wanted: Record<string, unknown> = {};
     const seen: Record<string, unknown> = {};
     for (const [property, value] of Object.entries(look.css ?? {})) {
@@ -483,8 +534,8 @@ export async function expectLook(page: Page, looks: readonly ElementLook[]) {
       }
     }
     if (look.borderWidth !== undefined) {
-      seen['border-top-width'] = actual['border-top-width'];
-      wanted['border-top-width'] = drawnWidth(look.borderWidth);
+      seen['drawn border width'] = border.width;
+      wanted['drawn border width'] = look.borderWidth;
     }
     if (look.size) {
       const box = (await element.boundingBox())!;
@@ -709,7 +760,8 @@ export function toggledFields(table: FieldTable): readonly { unit: string; field
 /** The accessible names of the top screen's inputs, top to bottom, the code boxes left out. */
 async function fieldNames(page: Page): Promise<string[]> {
   const names = await topScreen(page)
-    .locator('input')
+    // The hidden account name that password managers read is no field of the screen's.
+    .locator('input:not([hidden])')
     .evaluateAll((all) =>
       all.map(
         (el) => el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? '',
@@ -771,8 +823,8 @@ export interface Rim {
 }
 
 /**
- * The focused one of two fields takes the focused border (drawn in whole pixels; the designed
- * width is the one its frame carries) while the other keeps the resting one; Tab hands the focus
+ * The focused one of two fields takes the focused border, drawn at its width, while the other
+ * keeps the resting one; Tab hands the focus
  * and the border on, and a filled field left behind rests again. `radius`, if given, is every
  * corner of both borders in every state.
  */
@@ -784,9 +836,9 @@ export async function expectFocusRing(
   const expectRim = async (name: string, rim: Rim, state: string) => {
     const outline = locate(page, { field: name, piece: 'outline' });
     await expect(outline, `${name} ${state}`).toHaveCSS('border-top-color', rgb(rim.color));
-    await expect(outline, `${name} ${state}`).toHaveCSS('border-top-width', drawnWidth(rim.width));
+    await expect.poll(async () => (await drawnBorderOf(outline)).width, `${name} ${state}`).toBe(rim.width);
     if (radius !== undefined) {
-      expect(await styleOf(outline, CORNERS), `${name} ${state}`).toEqual(corners(radius));
+      expect(await drawnRadiiOf(outline), `${name} ${state}`).toEqual(corners(radius));
     }
   };
   await expectRim(first, resting, 'at rest');
@@ -1135,19 +1187,26 @@ export async function expectAddressHandOver(page: Page, f: Built, { align }: { a
   await expect(page.locator('img, b')).toHaveCount(0);
 }
 
-/** Elements inside `locator`'s element that draw a border, an outline or a shadow of their own. */
+/**
+ * Elements inside `locator`'s element that draw a border or a shadow of their own, or an outline
+ * other than the focus ring that rings the whole box from outside it.
+ */
 function framedInside(locator: Locator) {
-  return locator.evaluate((box) =>
-    [...box.querySelectorAll('*')]
+  return locator.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return [...box.querySelectorAll('*')]
       .filter((el) => {
         const s = getComputedStyle(el);
         const sides = ['top', 'right', 'bottom', 'left'].map((side) =>
           s.getPropertyValue(`border-${side}-width`),
         );
-        return sides.some((w) => w !== '0px') || s.outlineStyle !== 'none' || s.boxShadow !== 'none';
+        const r = el.getBoundingClientRect();
+        const reach = Number.parseFloat(s.outlineOffset) + Number.parseFloat(s.outlineWidth);
+        const ring = s.outlineStyle === 'none' || r.top - reach <= outer.top - 2;
+        return sides.some((w) => w !== '0px') || !ring || s.boxShadow !== 'none';
       })
-      .map((el) => el.outerHTML.slice(0, 80)),
-  );
+      .map((el) => el.outerHTML.slice(0, 80));
+  });
 }
 
 /**
@@ -1160,7 +1219,8 @@ export async function expectCodeBoxes(page: Page, f: Built, { spread }: { spread
   const boxes = part(page, 'code-box');
   await expect(boxes).toHaveCount(4);
   const names = await topScreen(page)
-    .locator('input')
+    // The hidden account name that password managers read is no field of the screen's.
+    .locator('input:not([hidden])')
     .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
   expect(names).toEqual(['Digit 1', 'Digit 2', 'Digit 3', 'Digit 4']);
 

@@ -1,6 +1,13 @@
 import { type ComponentPropsWithoutRef, forwardRef, type Ref, useImperativeHandle, useRef } from 'react';
 import { useGradientCss } from './measure';
-import { type BoxDecoration, borderRadiusCss, decorationCss, interiorShadows } from './paint';
+import {
+  type BoxDecoration,
+  borderRadiusCss,
+  decorationCss,
+  interiorShadows,
+  isFractionalWidth,
+  strokeCss,
+} from './paint';
 
 /**
  * A decorated box: fill or gradient, border, rounded corners or a circle, and box shadows, as
@@ -24,28 +31,49 @@ export const Box = forwardRef<HTMLElement, BoxProps>(function Box(
   useImperativeHandle(ref, () => element.current as HTMLElement, []);
   const gradient = useGradientCss(element, decoration?.gradient);
   const shades = decoration ? interiorShadows(decoration) : [];
-  const classes = [
-    'vm-box',
-    center && 'vm-box-center',
-    clip && 'vm-box-clip',
-    shades.length > 0 && 'vm-box-shaded',
-  ];
+  const stroke =
+    decoration?.border && isFractionalWidth(decoration.border.width) ? decoration.border : undefined;
+  const layered = shades.length > 0 || stroke !== undefined;
+  const classes = ['vm-box', center && 'vm-box-center', clip && 'vm-box-clip', layered && 'vm-box-shaded'];
   return (
     <Tag
       {...rest}
       ref={element as Ref<HTMLDivElement>}
       className={[...classes, className].filter(Boolean).join(' ')}
-      style={{ ...(decoration ? decorationCss(decoration, gradient) : {}), ...style }}
+      style={{
+        ...(decoration ? decorationCss(decoration, gradient) : {}),
+        ...style,
+        // The content keeps the inset a border of that width would give it.
+        ...(stroke ? { padding: insetBy(style?.padding, stroke.width) } : {}),
+      }}
     >
       {decoration && shades.length > 0 && <InteriorShade decoration={decoration} />}
+      {stroke && (
+        <span
+          className="vm-box-stroke"
+          data-part="stroke"
+          aria-hidden="true"
+          style={{ boxShadow: strokeCss(stroke) }}
+        />
+      )}
       {children}
     </Tag>
   );
 });
 
+/** `padding` (a length, or one to four of them) with `width` added on every side. */
+function insetBy(padding: number | string | undefined, width: number): string {
+  const sides = typeof padding === 'number' ? [`${padding}px`] : (padding ?? '0').trim().split(/\s+/);
+  return sides
+    .map((side) => `calc(${/^\d+(\.\d+)?$/.test(side) ? `${side}px` : side} + ${width}px)`)
+    .join(' ');
+}
+
 /** The shadow a translucent box lets through, drawn over its fill and under its content. */
 function InteriorShade({ decoration }: { readonly decoration: BoxDecoration }) {
-  const border = decoration.border?.width ?? 0;
+  // A fractional border is drawn as a stroke, not a CSS border, so it takes no room outside the fill.
+  const border =
+    decoration.border && !isFractionalWidth(decoration.border.width) ? decoration.border.width : 0;
   const radius = decoration.shape === 'circle' ? undefined : (decoration.borderRadius ?? 0);
   return (
     <span className="vm-box-shade" aria-hidden="true">

@@ -10,8 +10,10 @@ import {
   boxShadowCss,
   elevationCss,
   gradientNeedsSize,
+  isFractionalWidth,
   type LinearGradient,
   linearGradientCss,
+  strokeCss,
 } from './paint';
 import { useRipple } from './ripple';
 import { px, type Tokens } from './tokens';
@@ -65,7 +67,11 @@ export function buttonTokens(variant: ButtonVariant, look: ButtonLook, gradientC
   if (label.letterSpacing !== undefined) t[`${v}-label-tracking`] = px(label.letterSpacing);
   if (label.height !== undefined) t[`${v}-label-line-height`] = String(label.height);
   if (look.shape !== undefined) t[`${v}-shape`] = look.shape === 'stadium' ? '9999px' : px(look.shape);
-  if (look.outline) t[`${v}-outline`] = borderCss(look.outline);
+  if (look.outline && isFractionalWidth(look.outline.width)) {
+    // Browsers draw borders in whole pixels; a fractional outline is the button's stroke layer.
+    t[`${v}-outline`] = 'none';
+    t[`${v}-stroke`] = strokeCss(look.outline);
+  } else if (look.outline) t[`${v}-outline`] = borderCss(look.outline);
   if (look.shadows) {
     t[`${v}-shadow`] = boxShadowCss(look.shadows);
     t[`${v}-hover-shadow`] = t[`${v}-shadow`]!;
@@ -94,6 +100,7 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
     style,
     children,
     onPointerDown,
+    onMouseDown,
     ...rest
   }: ButtonProps,
   ref,
@@ -115,8 +122,13 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
         ripple.onPointerDown(event);
         onPointerDown?.(event);
       }}
+      onMouseDown={(event) => {
+        ripple.onMouseDown(event);
+        onMouseDown?.(event);
+      }}
     >
       {ripple.ink}
+      <span className="vm-button-stroke" data-part="stroke" aria-hidden="true" />
       <span className="vm-button-label">{children}</span>
     </button>
   );
@@ -134,7 +146,7 @@ export interface IconButtonProps extends Omit<ComponentPropsWithoutRef<'button'>
 }
 
 export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
-  { icon, color, size = 24, tight, className, style, onPointerDown, ...rest }: IconButtonProps,
+  { icon, color, size = 24, tight, className, style, onPointerDown, onMouseDown, ...rest }: IconButtonProps,
   ref,
 ) {
   const ripple = useRipple();
@@ -154,6 +166,10 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
       onPointerDown={(event) => {
         ripple.onPointerDown(event);
         onPointerDown?.(event);
+      }}
+      onMouseDown={(event) => {
+        ripple.onMouseDown(event);
+        onMouseDown?.(event);
       }}
     >
       {ripple.ink}

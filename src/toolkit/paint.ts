@@ -169,14 +169,29 @@ export function borderCss(side: BorderSide): string {
 }
 
 /**
- * The CSS of a decorated box. Borders are drawn inside the box, as in the designs; `gradientCss`,
- * measured for the box, makes slanted gradients exact.
+ * Whether a border of this width needs drawing as a stroke of its own: browsers draw CSS borders
+ * in whole pixels, so a width with a fraction (1.5, 0.8) would come out thinner or thicker.
+ */
+export function isFractionalWidth(width: number): boolean {
+  return Math.abs(width - Math.round(width)) > 1e-6;
+}
+
+/** A stroke of exactly `side.width` just inside an element's edge, as an inset box shadow. */
+export function strokeCss(side: BorderSide): string {
+  return `inset 0 0 0 ${px(side.width)} ${css(side.color)}`;
+}
+
+/**
+ * The CSS of a decorated box. Borders are drawn inside the box, as in the designs (a border of
+ * fractional width by the box's stroke layer instead); `gradientCss`, measured for the box, makes
+ * slanted gradients exact.
  */
 export function decorationCss(d: BoxDecoration, gradientCss?: string): CSSProperties {
   const style: CSSProperties = { boxSizing: 'border-box' };
   if (d.color !== undefined) style.backgroundColor = css(d.color);
   if (d.gradient) style.backgroundImage = gradientCss ?? linearGradientCss(d.gradient);
-  if (d.border) style.border = borderCss(d.border);
+  // A fractional border is drawn by the box's stroke layer; its width still insets the content.
+  if (d.border && !isFractionalWidth(d.border.width)) style.border = borderCss(d.border);
   if (d.shape === 'circle') style.borderRadius = '50%';
   else if (d.borderRadius !== undefined) style.borderRadius = borderRadiusCss(d.borderRadius);
   if (d.boxShadow?.length) style.boxShadow = boxShadowCss(d.boxShadow);

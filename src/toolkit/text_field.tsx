@@ -47,6 +47,23 @@ export interface TextFieldProps extends ComponentPropsWithoutRef<'input'> {
   readonly expand?: boolean;
 }
 
+/**
+ * How many times larger a field's outline is drawn, then scaled back down, so that every designed
+ * width comes out exact: browsers draw borders in whole pixels, and 1.5 drawn at twice the size is
+ * a whole 3. The outline is a notched border (it opens under a floated label), so a stroke layer
+ * cannot stand in for it.
+ */
+function outlineScale(widths: readonly number[]): number {
+  for (let k = 1; k < 10; k++) if (widths.every((w) => Math.abs(w * k - Math.round(w * k)) < 1e-6)) return k;
+  return 10;
+}
+
+function scaledRadius(radius: BorderRadius, k: number): BorderRadius {
+  return typeof radius === 'number'
+    ? radius * k
+    : { tl: radius.tl * k, tr: radius.tr * k, br: radius.br * k, bl: radius.bl * k };
+}
+
 /** Width of the leading icon's slot. */
 const PREFIX_WIDTH = 48;
 /** A floating label shrinks to three quarters of its resting size. */
@@ -80,6 +97,12 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
   const padBottom = d.contentPadding?.vertical ?? (d.labelText && !labelOnBorder ? 8 : 16);
   const hint = d.hintStyle ?? {};
   const label = d.labelStyle ?? {};
+  const k =
+    kind === 'outline'
+      ? outlineScale([rest.width, focused?.width].filter((w): w is number => w !== undefined))
+      : 1;
+  // The typed text's colour goes through a custom property, so an autofilled field can keep it.
+  const { color: typedColor, ...typed } = textStyle ? textCss(textStyle) : {};
 
   const vars: Vars = {
     '--vm-field-container-color': d.filled && d.fillColor !== undefined ? css(d.fillColor) : undefined,
@@ -90,6 +113,9 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
     '--vm-field-focus-outline-width': focused?.width === undefined ? undefined : px(focused.width),
     '--vm-field-icon-color': d.prefixIconColor === undefined ? undefined : css(d.prefixIconColor),
     '--vm-field-label-start': px(hasPrefix ? PREFIX_WIDTH + padX : padX),
+    '--vm-field-outline-k': k > 1 ? String(k) : undefined,
+    '--vm-field-outline-radius':
+      k > 1 && radius !== undefined ? borderRadiusCss(scaledRadius(radius, k)) : undefined,
     '--vm-hint-color': hint.color === undefined ? undefined : css(hint.color),
     '--vm-hint-weight': hint.fontWeight === undefined ? undefined : String(hint.fontWeight),
     '--vm-hint-size': hint.fontSize === undefined ? undefined : px(hint.fontSize),
@@ -97,9 +123,9 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
     '--vm-hint-spacing': hint.letterSpacing === undefined ? undefined : px(hint.letterSpacing),
   };
   const notch: CSSProperties = {
-    fontSize: label.fontSize === undefined ? undefined : px(label.fontSize * FLOAT_SCALE),
+    fontSize: label.fontSize === undefined ? undefined : px(label.fontSize * FLOAT_SCALE * k),
     fontFamily: label.fontFamily,
-    letterSpacing: label.letterSpacing === undefined ? undefined : px(label.letterSpacing),
+    letterSpacing: label.letterSpacing === undefined ? undefined : px(label.letterSpacing * k),
   };
 
   return (
@@ -108,6 +134,7 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
       data-border={kind}
       data-filled-container={d.filled || undefined}
       data-label={d.labelText ? true : undefined}
+      data-outline-scaled={k > 1 || undefined}
       data-expand={expand || undefined}
       style={{ ...(vars as CSSProperties), ...style }}
     >
@@ -115,6 +142,15 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         <fieldset className="vm-field-outline" data-part="field-outline" aria-hidden="true">
           <legend className="vm-field-notch" style={notch}>
             {d.labelText && <span>{d.labelText}</span>}
+          </legend>
+        </fieldset>
+      )}
+      {kind === 'outline' && d.labelText && (
+        // The focus ring of a field with a floating label: notched like the outline, so that it
+        // opens under the floated label too.
+        <fieldset className="vm-field-ring" aria-hidden="true">
+          <legend className="vm-field-notch" style={notch}>
+            <span>{d.labelText}</span>
           </legend>
         </fieldset>
       )}
@@ -144,7 +180,8 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         placeholder={d.labelText ? ' ' : d.hintText}
         aria-label={d.labelText ? undefined : (input['aria-label'] ?? d.hintText)}
         style={{
-          ...(textStyle ? textCss(textStyle) : {}),
+          ...typed,
+          ['--vm-field-text-color' as string]: typedColor,
           textAlign,
           paddingTop: padTop,
           paddingBottom: padBottom,

@@ -1,8 +1,8 @@
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, css, withAlpha } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons';
-import { mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { CleanMaterialTheme as T } from './theme';
@@ -22,6 +22,8 @@ const tokens = mergeTokens(
     elevation: 0,
   }),
   buttonTokens('text', { labelColor: T.primary }),
+  // A code box's focus ring in the accent.
+  focusRingTokens({ codeBox: css(T.primary) }),
 );
 
 /** Every field of the template: its decoration and its visibility button's colour. */

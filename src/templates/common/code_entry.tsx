@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Box } from '../../toolkit/box';
 import type { TextStyle } from '../../toolkit/fonts';
 import type { BoxDecoration } from '../../toolkit/paint';
@@ -19,12 +20,23 @@ export interface CodeBoxProps {
 
 /**
  * One code box: a fixed-size box the template draws, holding a one-character field with the
- * numeric keyboard, no border of its own and its text centred.
+ * numeric keyboard, no border of its own and its text centred. While focused it is ringed, just
+ * outside its border, in the page's code-box ring colour.
  */
 export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBoxProps) {
+  const border = decoration.border?.width ?? 0;
+  const radius =
+    typeof decoration.borderRadius === 'number' ? Math.max(0, decoration.borderRadius - border) : 0;
   return (
     <Box decoration={decoration} style={{ width, height }} data-part="code-box">
       <TextField
+        style={
+          {
+            '--vm-field-focus-ring-color': 'var(--vm-code-box-focus-ring-color, currentColor)',
+            '--vm-field-focus-ring-offset': `${border + 2}px`,
+            '--vm-field-radius': `${radius}px`,
+          } as CSSProperties
+        }
         decoration={{ border: { kind: 'none' }, contentPadding: { vertical: 0, horizontal: 0 } }}
         inputMode="numeric"
         maxLength={1}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { Colors } from '../../toolkit/color';
+import { Colors, css } from '../../toolkit/color';
 import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { Alignments, backdropBlurCss, type LinearGradient } from '../../toolkit/paint';
-import { mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import { BackButton } from '../../toolkit/top_bar';
 import type { FieldTheme } from '../common/fields';
 import { BlobPage, type BlobSpec, type PageProps } from '../common/pages';
@@ -37,6 +37,8 @@ const tokens = mergeTokens(
     elevation: 0,
   }),
   buttonTokens('text', { labelColor: T.primary }),
+  // A focused field's ring in indigo, since sky blue alone does not stand out from the glass.
+  focusRingTokens({ field: css(T.secondary) }),
 );
 
 /** Every field of the template: its decoration and typed text. */

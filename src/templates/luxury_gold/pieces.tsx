@@ -1,8 +1,9 @@
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
+import { css } from '../../toolkit/color';
 import { textStyle } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
-import { mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { LuxuryGoldTheme as T } from './theme';
@@ -21,6 +22,8 @@ const tokens = mergeTokens(
     fullWidth: true,
   }),
   buttonTokens('text', { labelColor: T.gold }),
+  // A focused field's or code box's ring in gold, which stands out from the pale resting outline.
+  focusRingTokens({ field: css(T.gold), codeBox: css(T.gold) }),
 );
 
 /** Typed text in every field: the default field text in `ink`. */

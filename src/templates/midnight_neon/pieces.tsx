@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { withAlpha } from '../../toolkit/color';
+import { css, withAlpha } from '../../toolkit/color';
 import { textStyle } from '../../toolkit/fonts';
 import type { BoxDecoration } from '../../toolkit/paint';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { GradientPage, type PageProps } from '../common/pages';
 import { MidnightNeonTheme as T } from './theme';
@@ -13,14 +14,18 @@ import { MidnightNeonTheme as T } from './theme';
  * still while the one column of content scrolls over it; never a top bar. Its main buttons are
  * 56 high, radius 18, with a white heavy label in wide tracking and no shadow of their own.
  */
-const tokens = buttonTokens('elevated', {
-  labelColor: T.white,
-  label: { fontWeight: 900, letterSpacing: 1.5 },
-  shape: 18,
-  height: 56,
-  fullWidth: true,
-  elevation: 0,
-});
+const tokens = mergeTokens(
+  buttonTokens('elevated', {
+    labelColor: T.white,
+    label: { fontWeight: 900, letterSpacing: 1.5 },
+    shape: 18,
+    height: 56,
+    fullWidth: true,
+    elevation: 0,
+  }),
+  // A focused field's ring in violet, since the cyan rim alone does not stand out.
+  focusRingTokens({ field: css(T.violet) }),
+);
 
 /** Typed text in every field: the default field text in `ink`. */
 export const fieldText = textStyle({ color: T.ink });

@@ -1,7 +1,7 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { Colors } from '../../toolkit/color';
+import { Colors, css } from '../../toolkit/color';
 import { copyWith, family, textStyle } from '../../toolkit/fonts';
-import { mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { ModernLightTheme as T } from './theme';
@@ -20,6 +20,8 @@ const tokens = mergeTokens(
     fullWidth: true,
   }),
   buttonTokens('text', { labelColor: T.primary }),
+  // A code box's focus ring in the accent.
+  focusRingTokens({ codeBox: css(T.primary) }),
 );
 
 /** Typed text in every field: the default field text in `ink`. */

@@ -1,7 +1,7 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { Colors } from '../../toolkit/color';
+import { Colors, css } from '../../toolkit/color';
 import { copyWith } from '../../toolkit/fonts';
-import { mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { NatureEchoTheme as T } from './theme';
@@ -21,6 +21,8 @@ const tokens = mergeTokens(
     fullWidth: true,
   }),
   buttonTokens('text', { labelColor: T.primary, label: { fontWeight: 700 } }),
+  // A code box's focus ring in the accent.
+  focusRingTokens({ codeBox: css(T.primary) }),
 );
 
 /** Every field of the template: its decoration. */

@@ -1,7 +1,8 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
+import { Colors, css, withAlpha } from '../../toolkit/color';
 import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
-import { mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import { BackButton } from '../../toolkit/top_bar';
 import type { FieldTheme } from '../common/fields';
 import { GradientPage, type PageProps } from '../common/pages';
@@ -22,6 +23,8 @@ const tokens = mergeTokens(
     fullWidth: true,
   }),
   buttonTokens('text', { labelColor: T.onGradient, label: { fontWeight: 700 } }),
+  // A focused field's or code box's ring in translucent black: white cannot stand out on the gradient.
+  focusRingTokens({ field: css(withAlpha(Colors.black, 128)), codeBox: css(withAlpha(Colors.black, 128)) }),
 );
 
 /** Typed text on sign-in and recovery: the default field text, in white. */
