@@ -54,6 +54,14 @@ describe('one press does one thing', () => {
     expect(seen).toEqual(['pointerdown', 'mousedown', 'click', 'pointerdown', 'pointerdown']);
   });
 
+  it('swallows a second click the platform counts, however slowly it came', () => {
+    click(100, 100);
+    guard.stackChanged();
+    time += 3 * DOUBLE_PRESS_MS;
+    click(100, 100, 2);
+    expect(seen).toEqual(['pointerdown', 'mousedown', 'click', 'pointerdown']);
+  });
+
   it('swallows a second tap close by, and its click', () => {
     tap(100, 100);
     guard.stackChanged();

@@ -55,14 +55,21 @@ export class PressGuard {
     if (this.last && this.now() - this.last.time <= DOUBLE_PRESS_MS) this.guarded = this.last;
   }
 
+  /**
+   * A click count of 2 or more means the platform itself, by its own double-click interval and
+   * distance, counts the click as part of the previous one's gesture: if that gesture changed the
+   * stack, it is swallowed however slowly it came. A count of 1 starts a new gesture.
+   */
   private onCounted(event: MouseEvent) {
     const press = this.pointerPress(event);
-    if (event.detail >= 2 && this.withinGesture(press)) {
+    if (event.detail >= 2 && this.guarded?.kind === 'pointer') {
       this.swallow(event);
-      if (event.type === 'mousedown') this.guarded = press;
       return;
     }
-    if (event.type === 'mousedown') this.last = press;
+    if (event.type === 'mousedown') {
+      this.last = press;
+      if (this.guarded?.kind === 'pointer') this.guarded = undefined;
+    }
   }
 
   private onPointer(event: PointerEvent) {
