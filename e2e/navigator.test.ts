@@ -17,6 +17,21 @@ test.describe('screen stack in the browser', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('after a reload on an inner screen the history holds one entry per screen again', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    await tap(page, 'Forgot Password?');
+    await expectTop(page, at('reset_password_screen'));
+    await page.reload();
+    await expectTop(page, 'main_app/splash_screen');
+    await expectTop(page, 'main_app/home_screen');
+    await page.getByRole('button', { name: 'Modern Light' }).click();
+    await expectTop(page, at('login_screen'));
+    await page.goBack();
+    await expectTop(page, 'main_app/home_screen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('no history entry survives for a screen that clear-and-push removed', async ({ page }) => {
     await openTemplate(page, 'Modern Light', 'modern_dark');
     await tap(page, 'Create Account');

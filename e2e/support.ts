@@ -85,7 +85,7 @@ export async function openTemplate(page: Page, name: string, dir: string) {
 }
 
 /** Stops the clock that `openGallery` left running, a second from now, until a test moves it. */
-async function pauseClock(page: Page) {
+export async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }
