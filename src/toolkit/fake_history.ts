@@ -58,12 +58,19 @@ export class FakeHistory implements HistoryPort {
     this.settle();
   }
 
-  /** Lands every move on its way, in order, including moves made while landing. */
+  /**
+   * Lands every move on its way, in order, including moves made while landing. Landing on the
+   * page the user came from leaves the app: its document is gone, and so are its moves.
+   */
   settle() {
     while (this.moves.length > 0) {
       const target = this.index + this.moves.shift()!;
       if (target < 0 || target >= this.entries.length) continue;
       this.index = target;
+      if (this.left) {
+        this.moves.length = 0;
+        return;
+      }
       for (const listener of [...this.listeners]) listener(this.state);
     }
   }

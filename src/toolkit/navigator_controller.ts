@@ -94,8 +94,20 @@ export class NavigatorController<S> {
   private readonly history: HistoryPort;
   private readonly reducedMotion: () => boolean;
   private readonly onAppChange: (() => void) | undefined;
-  /** History writes wait while a move through the history is on its way, since it lands later. */
-  private awaitingTraversal = false;
+  /**
+   * The app's own moves through the history that have not landed yet, oldest first, each with the
+   * depth it is to land on. They land in the order they were made; a press of the browser's
+   * buttons made before one of them lands before it.
+   */
+  private readonly movesOnTheirWay: { readonly delta: number; lands: number }[] = [];
+  /** The depth of the entry the history stands on, as far as the app has seen. */
+  private historyDepth = 0;
+  /**
+   * How far presses of the browser's buttons that landed among the app's own moves have moved the
+   * history; undone once those moves have landed, since the stack has already moved on.
+   */
+  private absorbed = 0;
+  /** Writes (and moves made after them) wait until every move on its way has landed. */
   private readonly pendingHistoryWrites: (() => void)[] = [];
 
   constructor(first: S, options: NavigatorOptions = {}) {
@@ -136,8 +148,9 @@ export class NavigatorController<S> {
     if (this.historyKey === undefined) return () => {};
     const stop = this.history.listen((state) => this.onHistoryMove(state));
     const left = this.depthOf(this.history.state);
+    this.historyDepth = left;
     if (left > 0) this.traverse(-left);
-    this.writeHistory(() => this.history.replaceState(this.entry(this.depth - 1)));
+    this.writeEntry('replace', this.depth - 1);
     return stop;
   }
 
@@ -217,9 +230,9 @@ export class NavigatorController<S> {
     const top = this.depth - 1;
     switch (kind) {
       case 'push':
-        return this.writeHistory(() => this.history.pushState(this.entry(top)));
+        return this.writeEntry('push', top);
       case 'replaceTop':
-        return this.writeHistory(() => this.history.replaceState(this.entry(top)));
+        return this.writeEntry('replace', top);
       case 'pop':
         return this.traverse(-1);
       case 'popToFirst':
@@ -227,21 +240,39 @@ export class NavigatorController<S> {
       case 'clearAndPush':
         // Step back to the app's first entry, so no entry of a removed screen lies behind the new one.
         if (lengthBefore > 1) this.traverse(-(lengthBefore - 1));
-        return this.writeHistory(() => this.history.replaceState(this.entry(0)));
+        return this.writeEntry('replace', 0);
     }
   }
 
   private writeHistory(write: () => void) {
-    if (this.awaitingTraversal) this.pendingHistoryWrites.push(write);
+    if (this.movesOnTheirWay.length > 0 || this.pendingHistoryWrites.length > 0)
+      this.pendingHistoryWrites.push(write);
     else write();
   }
 
+  /** Writes the top screen's entry, as a new entry or over the current one. */
+  private writeEntry(kind: 'push' | 'replace', depth: number) {
+    this.writeHistory(() => {
+      if (kind === 'push') this.history.pushState(this.entry(depth));
+      else this.history.replaceState(this.entry(depth));
+      this.historyDepth = depth;
+    });
+  }
+
+  /**
+   * Moves through the history. A move is made at once unless a write is waiting: moves made at
+   * once are queued by the browser ahead of any later press of its buttons, which a move made
+   * later, from a landing, would not be.
+   */
   private traverse(delta: number) {
     if (delta === 0) return;
-    this.writeHistory(() => {
-      this.awaitingTraversal = true;
+    const go = () => {
+      const from = this.movesOnTheirWay.at(-1)?.lands ?? this.historyDepth;
+      this.movesOnTheirWay.push({ delta, lands: from + delta });
       this.history.go(delta);
-    });
+    };
+    if (this.pendingHistoryWrites.length > 0) this.pendingHistoryWrites.push(go);
+    else go();
   }
 
   /** The stack depth an entry's state records; 0 for an entry the app did not write. */
@@ -252,9 +283,28 @@ export class NavigatorController<S> {
 
   private onHistoryMove(state: unknown) {
     const landed = this.depthOf(state);
-    if (this.awaitingTraversal) {
-      this.awaitingTraversal = false;
-      while (this.pendingHistoryWrites.length > 0 && !this.awaitingTraversal)
+    const before = this.historyDepth;
+    this.historyDepth = landed;
+    const oldest = this.movesOnTheirWay[0];
+    if (oldest) {
+      if (landed === oldest.lands) {
+        this.movesOnTheirWay.shift();
+      } else {
+        // A press of the browser's buttons, made before the app's own moves, landed first: they
+        // will land that much further on.
+        this.absorbed += landed - before;
+        for (const move of this.movesOnTheirWay) move.lands += landed - before;
+        return;
+      }
+      if (this.movesOnTheirWay.length > 0) return;
+      if (this.absorbed !== 0) {
+        const back = -this.absorbed;
+        this.absorbed = 0;
+        this.movesOnTheirWay.push({ delta: back, lands: landed + back });
+        this.history.go(back);
+        return;
+      }
+      while (this.pendingHistoryWrites.length > 0 && this.movesOnTheirWay.length === 0)
         this.pendingHistoryWrites.shift()!();
       return;
     }

@@ -68,15 +68,21 @@ function run(steps: readonly Step[]): void {
         stack.popToFirst();
         model = model.slice(0, 1);
         break;
-      case 'back':
-        // The user's press lands after the app's own moves; from the first screen it leaves the app.
+      case 'back': {
+        // A press lands after the app's own moves made before it. If the app makes more while
+        // those land, the press lands among them and is absorbed: the stack has moved on. With
+        // nothing on its way it always takes effect; from the first screen it leaves the app.
+        const amid = history.moving;
         history.press(-1);
-        if (model.length === 1) {
-          expect(history.left, `${at}: back from the first screen leaves`).toBe(true);
+        if (history.left) {
+          expect(model.length === 1 || amid, `${at}: only back from the first screen leaves`).toBe(true);
           return;
         }
-        model = model.slice(0, -1);
+        const popped = model.length > 1 ? model.slice(0, -1) : model;
+        const screens = stack.getSnapshot().routes.map((r) => r.screen);
+        if (!amid || screens.length !== model.length) model = popped;
         break;
+      }
       case 'forward':
         history.press(1);
         history.settle();
@@ -105,6 +111,26 @@ const FIXED: readonly (readonly Step[])[] = [
   [{ kind: 'push' }, { kind: 'push' }, { kind: 'popToFirst' }, { kind: 'push' }, { kind: 'back' }],
   // Clear-and-push over a deep stack, then forward into entries of removed screens.
   [{ kind: 'push' }, { kind: 'push' }, { kind: 'clearAndPush' }, { kind: 'forward' }, { kind: 'back' }],
+  // Forward pressed while a pop and a pop-to-first are on their way, with pushes waiting.
+  [
+    { kind: 'push' },
+    { kind: 'push' },
+    { kind: 'pop' },
+    { kind: 'popToFirst' },
+    { kind: 'push' },
+    { kind: 'push' },
+    { kind: 'forward' },
+  ],
+  // Forward pressed while a pop is on its way, with a replace, a clear-and-push and a push waiting.
+  [
+    { kind: 'push' },
+    { kind: 'push' },
+    { kind: 'pop' },
+    { kind: 'replaceTop' },
+    { kind: 'clearAndPush' },
+    { kind: 'push' },
+    { kind: 'forward' },
+  ],
 ];
 
 describe('the screen stack against its model', () => {
