@@ -1,95 +1,680 @@
-// Measures what a visitor feels: how much the first load ships, how soon the splash paints, and
-// how long a push and a pop take to settle. Builds the app, serves it locally, drives Chromium.
+// `npm run bench`: how Velmora starts and moves on a mid-range phone, measured in Chromium against
+// the best a page could do: a static limit page that shows only the splash (its colours, its badge,
+// the wordmark in the app's own Poppins face, preloaded) and nothing else.
+//
+// One interleaved series (limit, app, limit, app, …) so that the machine's noise falls on both
+// alike. Every run gets a fresh browser context (a cold cache), a 412 × 823 touch viewport, the CPU
+// slowed 4× and a 150 ms round trip at 1.6 Mbit/s down and 750 kbit/s up. What the page draws is
+// read inside it by scripts/bench/page.mjs, from text, styles, hit testing, animations and the
+// screens' names, never from file names, so the figures stay comparable when the splash moves into
+// the HTML or the UI runtime changes.
+//
+// What it reports (medians with min–max; app ÷ limit where the limit page has the figure):
+// - "VELMORA" in its face: the start of the first frame in which the wordmark is laid out, visible
+//   and drawn in its own face (a face of its family, weight and style has loaded and
+//   document.fonts.check holds for its letters), polled every frame from the document's start. The
+//   browser's paint timings see the first paint in any face, often a fallback under
+//   font-display: swap, so element timing and first contentful paint are shown beside it.
+// - ready: the first frame in which the gallery is on top and fully opaque, no animation moves a
+//   screen, and hit testing at the Modern Light card's centre lands on the card. The limit page is
+//   ready once it has loaded and drawn its wordmark.
+// - bytes to ready: every response requested before ready (Resource Timing's start, DevTools'
+//   encodedDataLength), in all and for scripts alone; as served (the local server does not
+//   compress) and as a static host sends them (text gzipped). Template code and fonts among them
+//   are counted apart (see `account`).
+// - script time to ready, and per tap: DevTools' ScriptDuration (Performance.getMetrics).
+// - taps: a real touch on the Modern Light card, followed frame by frame until sign-in takes input;
+//   first open, and again after going back, once the template's code is in (see `tap`).
+// - memory: heap, DOM nodes and listeners over 200 rounds of use (see `memoryRun`).
+//
+//   VELMORA_BENCH_RUNS   runs of each page (default 9)
+//   VELMORA_DIST         a built app to measure; without it the app is built into dist/ first
+//
+// It only reports: whatever happens, it ends with exit code 0.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { instrument } from './bench/page.mjs';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from './chromium.mjs';
 import { startServer } from './server.mjs';
 
-const RUNS = 15;
+const RUNS = Math.max(1, Number.parseInt(process.env.VELMORA_BENCH_RUNS ?? '', 10) || 9);
+/** Memory runs are long (hundreds of screen changes each) and vary little: a few are enough. */
+const MEMORY_RUNS = Math.min(RUNS, 3);
+const CYCLES = 200;
+const WARM_UP_ROUNDS = 10;
+const BUDGET_KIB = 57;
+const VIEWPORT = { width: 412, height: 823 };
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+/** A person looks at the gallery a moment before tapping a card. */
+const THINK_MS = 1000;
+const LOGIN = 'modern_dark/login_screen';
+/** A template screen's name, as template code holds it (`<dir>/<unit>_screen`, not the app's own). */
+const TEMPLATE_SCREEN = /["'`](?!main_app\/)[a-z][a-z0-9_]*\/[a-z][a-z0-9_]*_screen["'`]/;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(INSTALL_HINT);
-  process.exit(1);
-}
-if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0)
-  process.exit(1);
+const log = (line) => process.stderr.write(`${line}\n`);
 
-const assets = readdirSync('dist/assets');
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const sized = (ext) => assets.filter((a) => a.endsWith(ext)).map((a) => readFileSync(`dist/assets/${a}`));
-const js = sized('.js');
-const cssFiles = sized('.css');
-const fonts = assets
-  .filter((a) => a.endsWith('.woff2'))
-  .reduce((n, a) => n + statSync(`dist/assets/${a}`).size, 0);
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) return log(INSTALL_HINT);
+  const dist = resolve(process.env.VELMORA_DIST ?? 'dist');
+  if (!process.env.VELMORA_DIST) {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    if (build.status !== 0) return log('The build failed, so there is nothing to measure.');
+  }
 
-const server = await startServer('dist').catch((error) => {
-  console.error(`Cannot serve the build: ${error.message}`);
-  process.exit(1);
-});
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-try {
-  const browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
-  const paints = [];
-  const transferred = [];
-  const pushes = [];
-  const pops = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      reducedMotion: 'reduce',
-    });
-    const page = await context.newPage();
-    let bytes = 0;
-    page.on('response', async (r) => {
-      bytes += (await r.body().catch(() => Buffer.alloc(0))).length;
-    });
-    await page.goto(server.url);
-    await page.waitForSelector('[data-screen="main_app/splash_screen"]');
-    paints.push(
-      await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      ),
+  // A snapshot of the build (so a rebuild during the run cannot change it) beside the limit page,
+  // both served by one server: /app/ and /limit/.
+  const root = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  let server;
+  let browser;
+  try {
+    cpSync(dist, join(root, 'app'), { recursive: true });
+    mkdirSync(join(root, 'limit'));
+    writeFileSync(
+      join(root, 'index.html'),
+      '<!doctype html><a href="app/">app</a> <a href="limit/">limit</a>\n',
     );
-    await page.waitForSelector('[data-screen="main_app/home_screen"]', { timeout: 10_000 });
-    transferred.push(bytes);
-    const timed = (action, screen) =>
-      page.evaluate(
-        ([act, target]) =>
-          new Promise((resolve) => {
-            const start = performance.now();
-            const done = () => {
-              const top = document.querySelector('.vm-layer:not([aria-hidden]) > [data-screen]');
-              if (top?.getAttribute('data-screen') === target) {
-                requestAnimationFrame(() => resolve(performance.now() - start));
-              } else requestAnimationFrame(done);
-            };
-            if (act === 'back') history.back();
-            else document.querySelector(act).click();
-            requestAnimationFrame(done);
-          }),
-        [action, screen],
+    server = await startServer(root);
+    const urls = { app: new URL('app/', server.url).href, limit: new URL('limit/', server.url).href };
+    browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
+
+    const look = await probeSplash(browser, urls.app);
+    writeLimitPage(root, look);
+    log(
+      `Limit page: "${look.text}" in ${look.face.family} ${look.face.weight}, ${look.fontBytes} B of font.`,
+    );
+
+    const limit = [];
+    const app = [];
+    for (let i = 0; i < RUNS; i++) {
+      limit.push(await attempt(() => limitRun(browser, urls.limit)));
+      app.push(await attempt(() => appRun(browser, urls.app)));
+      const l = limit.at(-1);
+      const a = app.at(-1);
+      log(
+        `run ${i + 1}/${RUNS}: limit paints ${ms(l?.wordmark)}, app paints ${ms(a?.wordmark)}, gallery takes input at ${ms(a?.ready)}`,
       );
-    pushes.push(await timed('button[data-template="Modern Light"]', 'modern_dark/login_screen'));
-    pops.push(await timed('back', 'main_app/home_screen'));
+    }
+    const memory = [];
+    for (let i = 0; i < MEMORY_RUNS; i++) {
+      memory.push(await attempt(() => memoryRun(browser, urls.app)));
+      log(`memory run ${i + 1}/${MEMORY_RUNS}: ${memory.at(-1) ? 'done' : 'failed'}`);
+    }
+    report(limit.filter(Boolean), app.filter(Boolean), memory.filter(Boolean));
+  } finally {
+    await browser?.close().catch(() => {});
+    server?.stop();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
+
+/** One run; a run that fails is reported and left out rather than ending the series. */
+async function attempt(run) {
+  try {
+    return await run();
+  } catch (error) {
+    log(`  a run failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return null;
+  }
+}
+
+function withTimeout(promise, timeoutMs, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A fresh context and page with the measuring script in place and a DevTools session that records
+ * every response; `phone` applies the slow CPU and network.
+ */
+async function openPage(browser, { phone, reducedMotion }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!requests.has(e.requestId))
+      requests.set(e.requestId, { url: e.request.url, ts: e.timestamp, type: e.type });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { type: e.type, mime: e.response.mimeType });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.failed = true;
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  if (phone) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  const bench = (name, ...args) => page.evaluate(([n, a]) => window.__velmoraBench[n](...a), [name, args]);
+  return { context, page, cdp, requests, bench };
+}
+
+/** Script time the page's main thread has spent so far, in ms (DevTools' ScriptDuration). */
+async function scriptMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000;
+}
+
+/**
+ * Loads the app once at full speed and reads how its splash draws the wordmark: the face, colours
+ * and surroundings the limit page copies, and which font file the style sheets give that face
+ * (the one @font-face of the wordmark's family, weight and style whose range covers its letters).
+ */
+async function probeSplash(browser, url) {
+  const { context, page, bench } = await openPage(browser, { phone: false, reducedMotion: true });
+  try {
+    await page.goto(url);
+    await withTimeout(bench('wordmark'), 30_000, 'the wordmark in the app');
+    const look = await bench('splashLook');
+    const faces = await bench('fontFaces');
+    const covers = (range) => [...look.text].every((c) => inUnicodeRange(range, c.codePointAt(0)));
+    const face = faces.find(
+      (f) =>
+        f.family === look.family &&
+        weightCovers(f.weight, look.weight) &&
+        (f.style === look.style || f.style === 'normal') &&
+        covers(f.unicodeRange),
+    );
+    const source = face?.sources.find((s) => s.format === 'woff2') ?? face?.sources[0];
+    if (!source) throw new Error(`no @font-face gives ${look.family} ${look.weight} for the wordmark`);
+    const font = Buffer.from(await (await fetch(source.url)).arrayBuffer());
+    return { ...look, face, font, fontBytes: font.length };
+  } finally {
     await context.close();
   }
-  await browser.close();
-  const gz = (files) => files.reduce((n, f) => n + gzipSync(f).length, 0);
-  console.log(`Velmora benchmarks (median of ${RUNS} cold loads, phone viewport, reduced motion)`);
-  console.table({
-    'JavaScript (gzip)': kb(gz(js)),
-    'CSS (gzip)': kb(gz(cssFiles)),
-    'all font files shipped (woff2)': kb(fonts),
-    'bytes loaded until the gallery': kb(median(transferred)),
-    'first contentful paint': `${median(paints).toFixed(0)} ms`,
-    'push gallery -> sign-in, to next frame': `${median(pushes).toFixed(1)} ms`,
-    'browser back sign-in -> gallery': `${median(pops).toFixed(1)} ms`,
-  });
-} finally {
-  server.stop();
 }
+
+/** `unicode-range` as Chromium serialises it ("U+0-FF, U+131, U+4??"); empty covers everything. */
+function inUnicodeRange(range, code) {
+  if (!range.trim()) return true;
+  return range.split(',').some((part) => {
+    const m = part.trim().match(/^U\+([0-9A-F?]+)(?:-([0-9A-F]+))?$/i);
+    if (!m) return false;
+    const low = Number.parseInt(m[1].replace(/\?/g, '0'), 16);
+    const high = Number.parseInt((m[2] ?? m[1]).replace(/\?/g, 'F'), 16);
+    return code >= low && code <= high;
+  });
+}
+
+function weightCovers(descriptor, weight) {
+  const value = (w) => (w === 'normal' ? 400 : w === 'bold' ? 700 : Number(w));
+  const [low, high = low] = String(descriptor).trim().split(/\s+/).map(value);
+  return weight >= low && weight <= high;
+}
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/** The limit: one HTML file, the splash in plain markup, the wordmark's face preloaded. */
+function writeLimitPage(root, look) {
+  writeFileSync(join(root, 'limit', 'wordmark.woff2'), look.font);
+  const { face, badge, subtitle } = look;
+  const range = face.unicodeRange ? `unicode-range:${face.unicodeRange};` : '';
+  const html = `<!doctype html>
+<html lang="en-US">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="color-scheme" content="light">
+<title>Velmora</title>
+<link rel="preload" href="wordmark.woff2" as="font" type="font/woff2" crossorigin>
+<style>
+@font-face{font-family:"${face.family}";font-style:${face.style};font-weight:${face.weight};font-display:${face.display};src:url(wordmark.woff2) format("woff2");${range}}
+html,body{height:100%;margin:0}
+body{background:${look.background};display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:"${face.family}",sans-serif}
+.badge{display:flex;padding:${badge?.padding ?? '20px'};border-radius:${badge?.radius ?? '50%'};background:${badge?.background ?? 'transparent'};border:${badge?.border ?? 'none'};color:${badge?.color ?? look.color}}
+h1{margin:24px 0 0;font:${look.style} ${look.weight} ${look.size} "${face.family}",sans-serif;letter-spacing:${look.letterSpacing};color:${look.color};text-align:center}
+p{margin:8px 0 0;font-size:${subtitle?.fontSize ?? '16px'};color:${subtitle?.color ?? look.color};text-align:center}
+.spinner{margin-top:48px;width:30px;height:30px;box-sizing:border-box;border:2px solid ${badge?.color ?? look.color};border-right-color:transparent;border-radius:50%;animation:turn 1s linear infinite}
+@keyframes turn{to{transform:rotate(360deg)}}
+</style>
+</head>
+<body>
+<div class="badge">${badge?.svg ?? ''}</div>
+<h1>${escapeHtml(look.text)}</h1>
+${subtitle ? `<p>${escapeHtml(subtitle.text)}</p>` : ''}
+<div class="spinner" role="progressbar" aria-label="Loading"></div>
+</body>
+</html>
+`;
+  writeFileSync(join(root, 'limit', 'index.html'), html);
+}
+
+/** The limit page: when the wordmark paints, and what it cost by then (it is ready once loaded). */
+async function limitRun(browser, url) {
+  const { context, page, cdp, requests, bench } = await openPage(browser, {
+    phone: true,
+    reducedMotion: false,
+  });
+  try {
+    await page.goto(url, { timeout: 60_000 });
+    const wordmark = await withTimeout(bench('wordmark'), 30_000, 'the limit page');
+    const script = await scriptMs(cdp);
+    await bench('stop');
+    const loaded = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+    const seen = await bench('report');
+    const ready = Math.max(wordmark, loaded);
+    return {
+      wordmark,
+      anyFace: seen.anyFace,
+      fcp: seen.fcp,
+      ready,
+      script,
+      bytes: await account(requests, seen, ready, null),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The app: when the wordmark paints and the gallery first takes input, what start-up fetched and
+ * ran by then, then two taps on the Modern Light card (a first open, and one more after going
+ * back, once the template's code is in), each followed frame by frame.
+ */
+async function appRun(browser, url) {
+  const { context, page, cdp, requests, bench } = await openPage(browser, {
+    phone: true,
+    reducedMotion: false,
+  });
+  try {
+    await page.goto(url, { timeout: 60_000 });
+    const ready = await withTimeout(bench('gallery'), 60_000, 'the gallery');
+    const script = await scriptMs(cdp);
+    const startup = await bench('startup');
+    await page.waitForTimeout(THINK_MS);
+    const first = await tap(page, cdp, bench);
+    await page.evaluate(() => history.back());
+    if (!(await bench('untilGallery', 20_000))) throw new Error('back did not return to the gallery');
+    await page.waitForTimeout(THINK_MS);
+    const again = await tap(page, cdp, bench);
+    const seen = await bench('report');
+    return {
+      wordmark: startup.wordmarkAt,
+      anyFace: seen.anyFace,
+      fcp: seen.fcp,
+      ready,
+      script,
+      bytes: await account(requests, seen, ready, startup.galleryMountedAt),
+      first,
+      again,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A real tap on the card, followed until the sign-in screen takes input. From the frames: when the
+ * screen is first drawn at all and first visible (opacity above 0), the longest gap between frames
+ * from the last frame before the tap to the settled one, and whether its fade ran from transparent
+ * through several in-between frames rather than jumping to opaque.
+ */
+async function tap(page, cdp, bench) {
+  const point = await bench('cardPoint');
+  const before = await scriptMs(cdp);
+  await bench('arm', LOGIN);
+  await page.touchscreen.tap(point.x, point.y);
+  const watch = await withTimeout(bench('watched'), 40_000, 'the sign-in screen');
+  const after = await scriptMs(cdp);
+  if (watch.timedOut || watch.tapAt === null) throw new Error('the sign-in screen never took input');
+  const since = (frame) => (frame ? Math.max(0, frame.t - watch.tapAt) : Number.NaN);
+  const frames = watch.frames;
+  const lastBefore = frames.findLastIndex((f) => !f.tapped);
+  const span = frames.slice(Math.max(0, lastBefore), frames.findIndex((f) => f.t === watch.settledAt) + 1);
+  let longest = 0;
+  for (let i = 1; i < span.length; i++) longest = Math.max(longest, span[i].t - span[i - 1].t);
+  const fading = span.filter((f) => f.tapped && f.shown);
+  const between = fading.filter((f) => f.opacity > 0.05 && f.opacity < 0.95).length;
+  // Cut short: from less than half to fully opaque in one frame, which the easing never does.
+  const cut = fading.some((f, i) => i > 0 && fading[i - 1].opacity < 0.5 && f.opacity >= 0.99);
+  return {
+    drawn: since(frames.find((f) => f.tapped && f.shown)),
+    visible: since(frames.find((f) => f.tapped && f.shown && f.opacity > 0)),
+    settled: watch.settledAt - watch.tapAt,
+    longestFrame: longest,
+    fadeStart: fading[0]?.opacity ?? Number.NaN,
+    fadeBetween: between,
+    fadeWhole: fading.length > 0 && fading[0].opacity <= 0.05 && between >= 2 && !cut,
+    script: after - before,
+  };
+}
+
+/**
+ * Memory over use: after a warm-up (so that code loaded and compiled on first use is in), the JS
+ * heap and the DOM's node and listener counts after forced garbage collection, before, halfway
+ * through and after 200 rounds of sign-in, profile and back twice. Growth that keeps its pace in the
+ * second half is kept alive by the rounds; growth that fades is the engine settling in. Reduced
+ * motion and full speed, so the rounds run quickly; neither changes what stays alive.
+ */
+async function memoryRun(browser, url) {
+  const { context, page, cdp, bench } = await openPage(browser, { phone: false, reducedMotion: true });
+  const rounds = (n) =>
+    page.evaluate(async (count) => {
+      for (let i = 0; i < count; i++) {
+        const failure = await window.__velmoraBench.cycle();
+        if (failure) return `round ${i + 1}: ${failure}`;
+      }
+      return null;
+    }, n);
+  try {
+    await page.goto(url, { timeout: 60_000 });
+    await withTimeout(bench('gallery'), 60_000, 'the gallery');
+    const warm = await rounds(WARM_UP_ROUNDS);
+    if (warm) throw new Error(warm);
+    await page.waitForTimeout(500);
+    const before = await memory(cdp);
+    const failed = await rounds(CYCLES / 2);
+    if (failed) throw new Error(failed);
+    const half = await memory(cdp);
+    const late = await rounds(CYCLES / 2);
+    if (late) throw new Error(late);
+    const after = await memory(cdp);
+    return { before, half, after };
+  } finally {
+    await context.close();
+  }
+}
+
+async function memory(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, objects: await objectBytes(cdp), nodes, listeners: jsEventListeners };
+}
+
+/**
+ * The heap without compiled code, from a heap snapshot: the engine keeps optimising hot functions
+ * for hundreds of rounds, and that code would read as a leak in the plain heap figure.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[type].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes;
+}
+
+const bodies = new Map();
+/** A response's body, fetched again from the local server (every address serves fixed content). */
+function bodyOf(url) {
+  if (!bodies.has(url))
+    bodies.set(
+      url,
+      fetch(url).then(async (r) => Buffer.from(await r.arrayBuffer())),
+    );
+  return bodies.get(url);
+}
+
+function kindOf(request) {
+  const byType = { Script: 'js', Stylesheet: 'css', Font: 'font', Document: 'html' }[request.type];
+  if (byType) return byType;
+  const mime = request.mime ?? '';
+  if (/javascript|ecmascript/.test(mime)) return 'js';
+  if (/css/.test(mime)) return 'css';
+  if (/^font\/|woff|truetype|opentype/.test(mime)) return 'font';
+  return /html/.test(mime) ? 'html' : 'other';
+}
+
+/**
+ * What was requested before `readyAt` (page clock): bytes as served (DevTools' encodedDataLength;
+ * the local server does not compress) and as a static host would send them (text gzipped at the
+ * default level, fonts and images as they are), in all and for scripts. Template code is a script
+ * or style sheet requested once the gallery existed (so the gallery did not need it) or holding a
+ * template screen's name; a template font is a face that no text of the splash or gallery draws.
+ */
+async function account(requests, seen, readyAt, galleryMountedAt) {
+  const pageStart = new Map();
+  for (const r of seen.resources) if (!pageStart.has(r.url)) pageStart.set(r.url, r.start);
+  const all = [...requests.values()].filter((r) => /^https?:/.test(r.url) && !r.failed);
+  // DevTools' clock to the page's, from the requests both saw.
+  const offsets = all.filter((r) => pageStart.has(r.url)).map((r) => pageStart.get(r.url) - r.ts * 1000);
+  const offset = median(offsets);
+  const early = all.filter((r) => (pageStart.get(r.url) ?? r.ts * 1000 + offset) <= readyAt);
+  for (let waited = 0; early.some((r) => r.bytes === undefined) && waited < 10_000; waited += 100)
+    await new Promise((r) => setTimeout(r, 100));
+  const faceOf = (url) => seen.faces.find((f) => f.sources.some((s) => s.url === url));
+  const sums = { wire: 0, gzip: 0, jsWire: 0, jsGzip: 0, template: 0, requests: early.length };
+  for (const r of early) {
+    const kind = kindOf(r);
+    const body = await bodyOf(r.url);
+    const gzip = kind === 'font' || kind === 'other' ? body.length : gzipSync(body).length;
+    sums.wire += r.bytes ?? 0;
+    sums.gzip += gzip;
+    if (kind === 'js') {
+      sums.jsWire += r.bytes ?? 0;
+      sums.jsGzip += gzip;
+    }
+    const afterGallery = galleryMountedAt !== null && (pageStart.get(r.url) ?? 0) >= galleryMountedAt;
+    let template = false;
+    if (kind === 'js' || kind === 'css')
+      template = afterGallery || TEMPLATE_SCREEN.test(body.toString('utf8'));
+    else if (kind === 'font') {
+      const face = faceOf(r.url);
+      template = face
+        ? !seen.drawn.some(
+            ([family, weight, style]) =>
+              family === face.family &&
+              weightCovers(face.weight, weight) &&
+              (face.style === style || face.style === 'normal'),
+          )
+        : afterGallery;
+    }
+    if (template && galleryMountedAt !== null) sums.template += gzip;
+  }
+  return sums;
+}
+
+function median(values) {
+  const xs = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (xs.length === 0) return Number.NaN;
+  const mid = Math.floor(xs.length / 2);
+  return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
+}
+
+function spread(values, digits) {
+  const xs = values.filter(Number.isFinite);
+  if (xs.length === 0) return '–';
+  const f = (x) => x.toFixed(digits);
+  const low = Math.min(...xs);
+  const high = Math.max(...xs);
+  return low === high ? f(median(xs)) : `${f(median(xs))} [${f(low)}–${f(high)}]`;
+}
+
+function report(limit, app, memory) {
+  const KIB = 1024;
+  const pick = (runs, get) => runs.map(get);
+  const rows = [];
+  /** A figure both pages have: medians with min–max, and app ÷ limit. */
+  const both = (figure, get, digits, goal) => {
+    const l = pick(limit, get);
+    const a = pick(app, get);
+    const ratio = median(a) / median(l);
+    rows.push([
+      figure,
+      spread(l, digits),
+      spread(a, digits),
+      Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–',
+      goal,
+    ]);
+  };
+  /** A figure only the app has (the limit page has no gallery to tap and no screens to cycle). */
+  const appOnly = (figure, values, digits, goal) =>
+    rows.push([figure, '–', spread(values, digits), '–', goal]);
+  const budget = (get) => {
+    const m = median(pick(app, get)) / KIB;
+    return `≤ ${BUDGET_KIB} KiB (now ${(m / BUDGET_KIB).toFixed(2)}× of it)`;
+  };
+
+  both('"VELMORA" in its face (frame start), ms', (r) => r.wordmark, 0, 'as close to 1× as can be');
+  both('"VELMORA" any face (element timing), ms', (r) => r.anyFace, 0, '');
+  both('first contentful paint, ms', (r) => r.fcp, 0, '');
+  both('ready (gallery takes input; limit: loaded), ms', (r) => r.ready, 0, 'splash 3000 + fade 300');
+  both(
+    'bytes to ready, all, gzip KiB',
+    (r) => r.bytes.gzip / KIB,
+    1,
+    budget((r) => r.bytes.gzip),
+  );
+  both('bytes to ready, JS, gzip KiB', (r) => r.bytes.jsGzip / KIB, 1, '');
+  both('bytes to ready, all, as served KiB', (r) => r.bytes.wire / KIB, 1, 'uncompressed server');
+  both('bytes to ready, JS, as served KiB', (r) => r.bytes.jsWire / KIB, 1, '');
+  both('script time to ready, ms', (r) => r.script, 0, 'as close to 1× as can be');
+  appOnly(
+    'template code+fonts before ready, gzip KiB',
+    pick(app, (r) => r.bytes.template / KIB),
+    1,
+    '0',
+  );
+  appOnly(
+    'tap → sign-in drawn (first open), ms',
+    pick(app, (r) => r.first.drawn),
+    0,
+    '',
+  );
+  appOnly(
+    'tap → sign-in visible (first open), ms',
+    pick(app, (r) => r.first.visible),
+    0,
+    'fade holds 0 for 105',
+  );
+  appOnly(
+    'tap → sign-in visible (again), ms',
+    pick(app, (r) => r.again.visible),
+    0,
+    '',
+  );
+  appOnly(
+    'tap → sign-in takes input (again), ms',
+    pick(app, (r) => r.again.settled),
+    0,
+    'fade 300',
+  );
+  appOnly(
+    'script time per tap (first open), ms',
+    pick(app, (r) => r.first.script),
+    0,
+    '',
+  );
+  appOnly(
+    'script time per tap (again), ms',
+    pick(app, (r) => r.again.script),
+    0,
+    '',
+  );
+  appOnly(
+    'longest frame in push (first open), ms',
+    pick(app, (r) => r.first.longestFrame),
+    0,
+    '≤ 16.7 (60 Hz)',
+  );
+  appOnly(
+    'longest frame in push (again), ms',
+    pick(app, (r) => r.again.longestFrame),
+    0,
+    '≤ 16.7 (60 Hz)',
+  );
+  for (const [label, get] of [
+    ['first open', (r) => r.first],
+    ['again', (r) => r.again],
+  ]) {
+    const whole = app.filter((r) => get(r).fadeWhole).length;
+    const between = median(pick(app, (r) => get(r).fadeBetween));
+    const start = median(pick(app, (r) => get(r).fadeStart));
+    rows.push([
+      `fade ran whole (${label})`,
+      '–',
+      `${whole}/${app.length} runs; from ${start.toFixed(2)}, ${between} frames between`,
+      '–',
+      'every run',
+    ]);
+  }
+  const perRound = (from, to, rounds) => pick(memory, (m) => (m[to].heap - m[from].heap) / KIB / rounds);
+  appOnly(`JS heap growth per round, rounds 1–${CYCLES}, KiB`, perRound('before', 'after', CYCLES), 2, '≈ 0');
+  appOnly(
+    `JS heap growth per round, rounds ${CYCLES / 2 + 1}–${CYCLES}, KiB`,
+    perRound('half', 'after', CYCLES / 2),
+    2,
+    '≈ 0',
+  );
+  appOnly(
+    `heap without compiled code, per round, 1–${CYCLES}, KiB`,
+    pick(memory, (m) => (m.after.objects - m.before.objects) / KIB / CYCLES),
+    2,
+    '≈ 0',
+  );
+  const beforeAfter = (figure, get, scale, digits) =>
+    rows.push([
+      figure,
+      '–',
+      `${spread(
+        pick(memory, (m) => get(m.before) / scale),
+        digits,
+      )} → ${spread(
+        pick(memory, (m) => get(m.after) / scale),
+        digits,
+      )}`,
+      '–',
+      'no growth',
+    ]);
+  beforeAfter('JS heap used before → after, KiB', (s) => s.heap, KIB, 0);
+  beforeAfter('DOM nodes before → after', (s) => s.nodes, 1, 0);
+  beforeAfter('JS event listeners before → after', (s) => s.listeners, 1, 0);
+
+  const header = ['figure', 'limit median [min–max]', 'app median [min–max]', 'app ÷ limit', 'goal'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' │ ');
+  console.log(
+    `\nVelmora bench: ${app.length} app and ${limit.length} limit runs interleaved, ${memory.length} memory runs; ` +
+      `CPU ${CPU_SLOWDOWN}× slower, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, ` +
+      `${VIEWPORT.width}×${VIEWPORT.height}, cold cache`,
+  );
+  console.log(line(header));
+  console.log(widths.map((w) => '─'.repeat(w)).join('─┼─'));
+  for (const row of rows) console.log(line(row));
+}
+
+await main().catch((error) => log(`The bench stopped: ${error instanceof Error ? error.stack : error}`));
+process.exit(0);
