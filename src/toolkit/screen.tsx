@@ -104,19 +104,13 @@ export function Screen({
     alignItems: ALIGN[align],
     justifyContent: centerVertically ? 'center' : 'flex-start',
   };
+  const placement = { 'data-part': 'content', 'data-align': align };
   const content = onSubmit ? (
-    <form
-      className="vm-content"
-      data-part="content"
-      style={column}
-      onSubmit={submit}
-      noValidate
-      autoComplete="on"
-    >
+    <form className="vm-content" {...placement} style={column} onSubmit={submit} noValidate autoComplete="on">
       {children}
     </form>
   ) : (
-    <div className="vm-content" data-part="content" style={column}>
+    <div className="vm-content" {...placement} style={column}>
       {children}
     </div>
   );

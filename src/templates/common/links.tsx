@@ -23,7 +23,10 @@ export function EndLink({
   );
 }
 
-/** A centred row of a question and the text button that answers it: "New here? Create Account". */
+/**
+ * A centred row of a question and the text button that answers it: "New here? Create Account".
+ * Where the two do not fit side by side the button moves under the question, each centred.
+ */
 export function PromptRow({
   prompt,
   promptStyle,
@@ -38,8 +41,8 @@ export function PromptRow({
   readonly onClick: () => void;
 }) {
   return (
-    <Row justify="center" className="vm-stretch">
-      <Text as="span" textStyle={promptStyle}>
+    <Row justify="center" className="vm-stretch vm-wrap">
+      <Text as="span" textStyle={promptStyle} align="center">
         {prompt}
       </Text>
       <Button variant="text" look={look} onClick={onClick}>

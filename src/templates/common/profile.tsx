@@ -157,7 +157,7 @@ export function TitleRow({
     <Row style={{ width: '100%' }}>
       <BackButton color={backColor} />
       <Grow />
-      <Text as="h1" textStyle={titleStyle}>
+      <Text as="h1" textStyle={titleStyle} align="center">
         {title}
       </Text>
       <Grow />
