@@ -122,6 +122,8 @@ export function Screen({
       ref={root}
       style={{
         ...tokens,
+        // The content column's width, for what lines up with it outside the body (the top bar).
+        ['--vm-content-max-width' as string]: `${maxWidth}px`,
         backgroundColor: background === undefined ? undefined : css(background),
         backgroundImage: gradient,
       }}
