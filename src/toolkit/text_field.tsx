@@ -64,8 +64,6 @@ function scaledRadius(radius: BorderRadius, k: number): BorderRadius {
     : { tl: radius.tl * k, tr: radius.tr * k, br: radius.br * k, bl: radius.bl * k };
 }
 
-/** Width of the leading icon's slot. */
-const PREFIX_WIDTH = 48;
 /** A floating label shrinks to three quarters of its resting size. */
 const FLOAT_SCALE = 0.75;
 
@@ -112,7 +110,7 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
     '--vm-field-focus-outline-color': focused?.color === undefined ? undefined : css(focused.color),
     '--vm-field-focus-outline-width': focused?.width === undefined ? undefined : px(focused.width),
     '--vm-field-icon-color': d.prefixIconColor === undefined ? undefined : css(d.prefixIconColor),
-    '--vm-field-label-start': px(hasPrefix ? PREFIX_WIDTH + padX : padX),
+    '--vm-field-pad': px(padX),
     '--vm-field-outline-k': k > 1 ? String(k) : undefined,
     '--vm-field-outline-radius':
       k > 1 && radius !== undefined ? borderRadiusCss(scaledRadius(radius, k)) : undefined,
@@ -134,6 +132,8 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
       data-border={kind}
       data-filled-container={d.filled || undefined}
       data-label={d.labelText ? true : undefined}
+      data-prefix={hasPrefix || undefined}
+      data-suffix={d.suffix ? true : undefined}
       data-outline-scaled={k > 1 || undefined}
       data-expand={expand || undefined}
       style={{ ...(vars as CSSProperties), ...style }}
@@ -185,7 +185,7 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
           textAlign,
           paddingTop: padTop,
           paddingBottom: padBottom,
-          paddingInline: textAlign === 'center' ? 0 : `${padX}px ${d.suffix ? 0 : padX}px`,
+          paddingInline: textAlign === 'center' ? 0 : undefined,
         }}
       />
       {d.suffix && (
