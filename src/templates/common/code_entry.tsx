@@ -8,6 +8,8 @@ import { Field, type FieldProps } from './fields';
 /** Four independent boxes: typing never moves the focus on, and nothing joins or reads them. */
 export const CODE_BOX_COUNT = 4;
 export const CODE_BOX_INDEXES = Array.from({ length: CODE_BOX_COUNT }, (_, i) => i + 1);
+/** The least room between two boxes once a narrow row makes them shrink. */
+const CODE_BOX_MIN_SPACING = 8;
 
 export interface CodeBoxProps {
   /** Runs from 1 to 4 and names the box. */
@@ -19,16 +21,26 @@ export interface CodeBoxProps {
 }
 
 /**
- * One code box: a fixed-size box the template draws, holding a one-character field with the
+ * One code box: a box of the template's size and look, holding a one-character field with the
  * numeric keyboard, no border of its own and its text centred. While focused it is ringed, just
- * outside its border, in the page's code-box ring colour.
+ * outside its border, in the page's code-box ring colour. In a row too narrow for four of them
+ * (a small or zoomed-in window) the boxes shrink, keeping their shape, so that all four fit.
  */
 export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBoxProps) {
   const border = decoration.border?.width ?? 0;
   const radius =
     typeof decoration.borderRadius === 'number' ? Math.max(0, decoration.borderRadius - border) : 0;
   return (
-    <Box decoration={decoration} style={{ width, height }} data-part="code-box">
+    <Box
+      decoration={decoration}
+      style={{
+        width,
+        maxWidth: `calc((100% - ${(CODE_BOX_COUNT - 1) * CODE_BOX_MIN_SPACING}px) / ${CODE_BOX_COUNT})`,
+        aspectRatio: `${width} / ${height}`,
+        flexShrink: 1,
+      }}
+      data-part="code-box"
+    >
       <TextField
         style={
           {
