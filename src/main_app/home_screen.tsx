@@ -124,7 +124,7 @@ function _buildTemplateCard(
         data-part="card"
         style={{ padding: 24 }}
       >
-        <Row as="span">
+        <Row as="span" className="gallery-card-row">
           <Box
             as="span"
             center
@@ -135,7 +135,7 @@ function _buildTemplateCard(
             <Icon name="palette_outlined" color={accent} />
           </Box>
           <Gap size={16} />
-          <Column as="span" className="vm-grow">
+          <Column as="span" className="vm-grow gallery-card-text">
             <Text as="span" textStyle={nameStyle()}>
               {name}
             </Text>
