@@ -1,9 +1,12 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,7 +15,9 @@ import {
 /**
  * The app-wide message area. It sits above the screen stack, so a snack bar outlives the screen
  * that showed it. A new snack bar takes the place of the one showing, so a burst of confirmations
- * never piles up behind each other; each shows for its own full duration.
+ * never piles up behind each other; each shows for its own full duration. While one shows, the
+ * room it takes at the bottom of the window is `--vm-snackbar-space` for everything under it, so
+ * that a screen's content can scroll up clear of it.
  */
 
 export interface SnackBar {
@@ -71,21 +76,48 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
   }, [current]);
 
   const messenger = useMemo(() => ({ showSnackBar }), [showSnackBar]);
+  const area = useRef<HTMLDivElement>(null);
+  const space = useSpaceTaken(area, current !== undefined);
 
   return (
     <MessengerContext.Provider value={messenger}>
-      {children}
-      <div className="vm-snackbar-area" role="status" aria-live="polite">
-        {current && (
-          <div
-            key={current.id}
-            className={leaving ? 'vm-snackbar vm-snackbar-leaving' : 'vm-snackbar'}
-            aria-hidden={leaving ? true : undefined}
-          >
-            {current.text}
-          </div>
-        )}
+      <div className="vm-messenger" style={{ '--vm-snackbar-space': `${space}px` } as CSSProperties}>
+        {children}
+        <div className="vm-snackbar-area" role="status" aria-live="polite" ref={area}>
+          {current && (
+            <div
+              key={current.id}
+              className={leaving ? 'vm-snackbar vm-snackbar-leaving' : 'vm-snackbar'}
+              aria-hidden={leaving ? true : undefined}
+            >
+              {current.text}
+            </div>
+          )}
+        </div>
       </div>
     </MessengerContext.Provider>
   );
+}
+
+/**
+ * The height the message area takes at the bottom of the window while it shows a message (the
+ * snack bar and its margin), kept up to date as the message wraps anew; 0 while it shows none.
+ * It is the area's laid-out height, so the snack bar's entrance movement does not count.
+ */
+function useSpaceTaken(area: RefObject<HTMLDivElement | null>, showing: boolean): number {
+  const [space, setSpace] = useState(0);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || !showing) {
+      setSpace(0);
+      return;
+    }
+    const measure = () => setSpace(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area, showing]);
+  return space;
 }
