@@ -35,6 +35,7 @@ import {
   openTemplate,
   part,
   reach,
+  reachAtRest,
   rowLooks,
   shadow,
   spanOf,
@@ -279,7 +280,8 @@ test.describe('Nature Echo looks', () => {
     test(`${unit} is drawn as designed; its fields have their icon, autofill hint and ordinary keyboard`, async ({
       page,
     }) => {
-      await reach(page, flow, unit);
+      // At rest: the pointer that tapped the way here may hover where the forest button now is.
+      await reachAtRest(page, flow, unit);
       await expectLook(page, looks);
       // The hint keeps the toolkit's own hint style; hidden fields stay hidden.
       await expectFields(page, unit, FIELDS, { naming: 'hint', hintColor: BASELINE_HINT });

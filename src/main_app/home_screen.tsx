@@ -64,6 +64,8 @@ export function HomeScreen() {
       }
       maxWidth={GALLERY_WIDTH}
       padding={20}
+      // A list: it starts at the top, however tall the window.
+      centerVertically={false}
     >
       <ul
         style={{

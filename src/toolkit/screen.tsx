@@ -34,7 +34,13 @@ export interface ScreenProps {
   /** Layers behind the content that stay put while it scrolls (shapes, glows). */
   readonly backdrop?: ReactNode;
   readonly scroll?: boolean;
-  /** Centre the content vertically while it is shorter than the window. */
+  /**
+   * Whether the content is centred vertically while it is shorter than the window: always
+   * (`true`), never (`false`: it starts at the top, as a list does), or, left out, on windows
+   * 600 px wide or more, where a short form would otherwise hug the top of a tall window and leave
+   * the rest of it empty. Items marked `vm-pin-top` (a back control leading the content) stay at
+   * the top either way; what follows them is centred in the room below.
+   */
   readonly centerVertically?: boolean;
   /** Horizontal alignment of the content's items. */
   readonly align?: 'start' | 'center' | 'stretch';
@@ -74,7 +80,7 @@ export function Screen({
   topBar,
   backdrop,
   scroll = true,
-  centerVertically = false,
+  centerVertically,
   align = 'stretch',
   maxWidth = CONTENT_MAX_WIDTH,
   padding = CONTENT_PADDING,
@@ -102,9 +108,12 @@ export function Screen({
     maxWidth,
     padding,
     alignItems: ALIGN[align],
-    justifyContent: centerVertically ? 'center' : 'flex-start',
   };
-  const placement = { 'data-part': 'content', 'data-align': align };
+  const placement = {
+    'data-part': 'content',
+    'data-align': align,
+    'data-vertical': centerVertically === undefined ? 'wide' : centerVertically ? 'center' : 'top',
+  };
   const content = onSubmit ? (
     <form className="vm-content" {...placement} style={column} onSubmit={submit} noValidate autoComplete="on">
       {children}

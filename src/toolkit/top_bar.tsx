@@ -72,7 +72,15 @@ export function TopBar({
  * The back control: an icon button with `arrow_back` that pops; on the bottom screen it does
  * nothing. In a top bar it takes the bar's foreground colour unless given one.
  */
-export function BackButton({ color, tight }: { readonly color?: Color; readonly tight?: boolean }) {
+export function BackButton({
+  color,
+  tight,
+  className,
+}: {
+  readonly color?: Color;
+  readonly tight?: boolean;
+  readonly className?: string;
+}) {
   const navigator = useNavigator();
   return (
     <IconButton
@@ -81,6 +89,7 @@ export function BackButton({ color, tight }: { readonly color?: Color; readonly 
       onClick={() => navigator.pop()}
       color={color}
       tight={tight}
+      className={className}
     />
   );
 }

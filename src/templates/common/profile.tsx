@@ -154,7 +154,7 @@ export function TitleRow({
   readonly backColor: Color;
 }) {
   return (
-    <Row style={{ width: '100%' }}>
+    <Row className="vm-pin-top" style={{ width: '100%' }}>
       <BackButton color={backColor} />
       <Grow />
       <Text as="h1" textStyle={titleStyle} align="center">

@@ -2,6 +2,14 @@ import { type Color, Colors } from '../../toolkit/color';
 import type { TextStyle } from '../../toolkit/fonts';
 import { BackButton, TopBar } from '../../toolkit/top_bar';
 
+/**
+ * The back button as the first item of a screen's content, where the screen has no top bar: like
+ * a bar's, it stays at the top of the window while the rest of the content is centred below it.
+ */
+export function LeadingBackButton({ color }: { readonly color: Color }) {
+  return <BackButton color={color} className="vm-pin-top" />;
+}
+
 /** A transparent bar holding only the standard back button, in the template's colour. */
 export function InnerTopBar({ color }: { readonly color: Color }) {
   return <TopBar backgroundColor={Colors.transparent} leading={<BackButton color={color} />} />;

@@ -1,9 +1,9 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { BackButton } from '../../toolkit/top_bar';
 import { useFinishOnProfile } from '../common/endings';
 import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
+import { LeadingBackButton } from '../common/top_bars';
 import { useObscurePassword } from '../common/visibility';
 import { FormCard, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
@@ -20,7 +20,7 @@ export function NewPasswordScreen() {
 
   return (
     <Page name="midnight_neon/new_password_screen" onSubmit={update}>
-      <BackButton color={T.ink} />
+      <LeadingBackButton color={T.ink} />
       <Gap size={12} />
       <TitleBlock title="New password" subtitle="Update and continue to your profile." theme={T} />
       <Gap size={28} />

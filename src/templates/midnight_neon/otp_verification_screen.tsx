@@ -1,10 +1,10 @@
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import { useTextController } from '../../toolkit/text_controller';
-import { BackButton } from '../../toolkit/top_bar';
 import { SixDigitCodeField } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
+import { LeadingBackButton } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
 import { FormCard, fieldText, NeonButton, Page } from './pieces';
 import { MidnightNeonTheme as T } from './theme';
@@ -17,7 +17,7 @@ export function OtpVerificationScreen() {
 
   return (
     <Page name="midnight_neon/otp_verification_screen" onSubmit={() => flow.open(<NewPasswordScreen />)}>
-      <BackButton color={T.ink} />
+      <LeadingBackButton color={T.ink} />
       <Gap size={12} />
       <TitleBlock title="Verify code" subtitle="Enter the 6-digit code." theme={T} />
       <Gap size={28} />

@@ -1,9 +1,9 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { BackButton } from '../../toolkit/top_bar';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
+import { LeadingBackButton } from '../common/top_bars';
 import { useObscurePassword } from '../common/visibility';
 import { FormCard, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
@@ -18,7 +18,7 @@ export function RegisterScreen() {
 
   return (
     <Page name="midnight_neon/register_screen" onSubmit={() => flow.startAfresh(<ProfileScreen />)}>
-      <BackButton color={T.ink} />
+      <LeadingBackButton color={T.ink} />
       <Gap size={12} />
       <TitleBlock title="Create account" subtitle="A premium identity in a neon night." theme={T} />
       <Gap size={28} />

@@ -1,9 +1,9 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { BackButton } from '../../toolkit/top_bar';
 import { SixDigitCodeField } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
+import { LeadingBackButton } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
 import { _card, Page, PastelButton } from './pieces';
 import { SoftPastelTheme as T } from './theme';
@@ -14,7 +14,7 @@ export function OtpVerificationScreen() {
 
   return (
     <Page name="soft_pastel/otp_verification_screen" onSubmit={() => flow.open(<NewPasswordScreen />)}>
-      <BackButton color={T.ink} />
+      <LeadingBackButton color={T.ink} />
       <Gap size={12} />
       <TitleBlock title="Verify code" subtitle="Enter the 6-digit code." theme={T} />
       <Gap size={28} />

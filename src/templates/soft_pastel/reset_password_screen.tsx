@@ -1,9 +1,9 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
-import { BackButton } from '../../toolkit/top_bar';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
+import { LeadingBackButton } from '../common/top_bars';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { _card, Page, PastelButton } from './pieces';
 import { SoftPastelTheme as T } from './theme';
@@ -15,7 +15,7 @@ export function ResetPasswordScreen() {
 
   return (
     <Page name="soft_pastel/reset_password_screen" onSubmit={() => flow.open(<OtpVerificationScreen />)}>
-      <BackButton color={T.ink} />
+      <LeadingBackButton color={T.ink} />
       <Gap size={12} />
       <TitleBlock title="Reset password" subtitle="We'll email you a code." theme={T} />
       <Gap size={28} />

@@ -47,10 +47,13 @@ export function PillButton({ elevation, look, ...props }: ButtonProps & { readon
   return <Button variant="elevated" type="submit" look={{ elevation, ...look }} {...props} />;
 }
 
-/** The white back arrow, the first item of a screen's content, at its left edge. */
+/**
+ * The white back arrow, the first item of a screen's content, at its left edge; it stays at the
+ * top of the window while the rest of the content is centred below it.
+ */
 export function BackArrow() {
   return (
-    <Row className="vm-stretch">
+    <Row className="vm-stretch vm-pin-top">
       <BackButton color={T.onGradient} />
     </Row>
   );
