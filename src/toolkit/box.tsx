@@ -44,7 +44,9 @@ export const Box = forwardRef<HTMLElement, BoxProps>(function Box(
         ...(decoration ? decorationCss(decoration, gradient) : {}),
         ...style,
         // The content keeps the inset a border of that width would give it.
-        ...(stroke ? { padding: insetBy(style?.padding, stroke.width) } : {}),
+        ...(style?.padding !== undefined || stroke
+          ? { padding: cappedPadding(style?.padding ?? 0, stroke?.width) }
+          : {}),
       }}
     >
       {decoration && shades.length > 0 && <InteriorShade decoration={decoration} />}
@@ -61,11 +63,19 @@ export const Box = forwardRef<HTMLElement, BoxProps>(function Box(
   );
 });
 
-/** `padding` (a length, or one to four of them) with `width` added on every side. */
-function insetBy(padding: number | string | undefined, width: number): string {
-  const sides = typeof padding === 'number' ? [`${padding}px`] : (padding ?? '0').trim().split(/\s+/);
+/**
+ * `padding` (a length, or one to four of them) as CSS, each side no more than the toolkit's
+ * padding cap (on narrow windows, a phone zoomed in, boxes give their side room to what they
+ * hold), with `extra` added on every side.
+ */
+export function cappedPadding(padding: number | string, extra = 0): string {
+  const sides = typeof padding === 'number' ? [`${padding}px`] : padding.trim().split(/\s+/);
   return sides
-    .map((side) => `calc(${/^\d+(\.\d+)?$/.test(side) ? `${side}px` : side} + ${width}px)`)
+    .map((side) => {
+      const length = /^\d+(\.\d+)?$/.test(side) ? `${side}px` : side;
+      const capped = `min(${length}, var(--vm-padding-cap, ${length}))`;
+      return extra === 0 ? capped : `calc(${capped} + ${extra}px)`;
+    })
     .join(' ');
 }
 

@@ -104,11 +104,11 @@ export function Screen({
     },
     [onSubmit],
   );
-  const column: CSSProperties = {
+  const column = {
+    '--vm-content-padding': `${padding}px`,
     maxWidth,
-    padding,
     alignItems: ALIGN[align],
-  };
+  } as CSSProperties;
   const placement = {
     'data-part': 'content',
     'data-align': align,

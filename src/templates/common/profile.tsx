@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box } from '../../toolkit/box';
+import { Box, cappedPadding } from '../../toolkit/box';
 import type { Color } from '../../toolkit/color';
 import { Gap, Grow, Row } from '../../toolkit/flex';
 import type { TextStyle } from '../../toolkit/fonts';
@@ -25,14 +25,17 @@ export interface IconDiscProps {
   readonly iconColor: Color;
 }
 
-/** An icon in the middle of a disc: a sign-in logo or a profile picture. */
+/**
+ * An icon in the middle of a disc: a sign-in logo or a profile picture. A disc of a set size is
+ * never wider than its column: on a narrow window it shrinks, still round.
+ */
 export function IconDisc({ part, decoration, size, padding, icon, iconSize, iconColor }: IconDiscProps) {
   return (
     <Box
       data-part={part}
       center={size !== undefined}
       decoration={{ ...decoration, shape: 'circle' }}
-      style={{ width: size, height: size, padding }}
+      style={size === undefined ? { padding } : { width: size, maxWidth: '100%', aspectRatio: '1', padding }}
     >
       <Icon name={icon} size={iconSize} color={iconColor} />
     </Box>
@@ -130,7 +133,7 @@ function TapSurface({
     <button
       type="button"
       className="vm-tap vm-row-tap"
-      style={{ padding }}
+      style={{ padding: cappedPadding(padding) }}
       onPointerDown={onPointerDown}
       onMouseDown={onMouseDown}
     >
