@@ -30,10 +30,23 @@ const contentSecurityPolicy: Plugin = {
   },
 };
 
-export default defineConfig({
+/**
+ * The production build runs on Preact's React-compatible runtime, a fraction of React's size; the
+ * code is ordinary React code, and the unit tests and the dev server run it on React itself.
+ */
+const reactOnPreact = {
+  react: 'preact/compat',
+  'react-dom/client': 'preact/compat/client',
+  'react-dom': 'preact/compat',
+  'react/jsx-runtime': 'preact/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+};
+
+export default defineConfig(({ command }) => ({
   // Relative asset addresses: the built folder works from any path of any static host.
   base: './',
   plugins: [react(), contentSecurityPolicy],
+  resolve: { alias: command === 'build' ? reactOnPreact : {} },
   server: { host: '127.0.0.1' },
   build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
@@ -42,4 +55,4 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     css: false,
   },
-});
+}));

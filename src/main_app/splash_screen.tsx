@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Box } from '../toolkit/box';
 import { withAlpha } from '../toolkit/color';
 import { Gap } from '../toolkit/flex';
@@ -31,8 +31,10 @@ const subtitle = once(() =>
 export function SplashScreen() {
   const navigator = useNavigator();
 
-  useEffect(() => {
-    // The delay is never cancelled; when it ends, the splash hands over only if it is still mounted.
+  // Counted from the commit that puts the splash on the page (a layout effect runs then, in any
+  // renderer; a plain effect may wait for a later frame). The delay is never cancelled; when it
+  // ends, the splash hands over only if it is still mounted.
+  useLayoutEffect(() => {
     let mounted = true;
     setTimeout(() => {
       if (mounted) navigator.replaceTop(<HomeScreen />);

@@ -5,7 +5,6 @@ import {
   type RefObject,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -61,7 +60,8 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
     setCurrent(shown);
   }, []);
 
-  useEffect(() => {
+  // The message's time starts as it is put on the page, not a frame later.
+  useLayoutEffect(() => {
     if (!current) return;
     setLeaving(false);
     const hide = setTimeout(() => setLeaving(true), current.durationMs);
