@@ -106,6 +106,26 @@ test.describe('screen stack in the browser', () => {
   });
 });
 
+test.describe('transitions', () => {
+  test('a transition lasts as long as its animation plays, however late that ends', async ({ page }) => {
+    await openTemplate(page, 'Modern Light', 'modern_dark');
+    const navigator = page.locator('.vm-navigator');
+    const length = await navigator.evaluate((el: HTMLElement) => {
+      const ms = Number.parseFloat(getComputedStyle(el).getPropertyValue('--vm-transition-ms'));
+      // The animations run far longer than the transition's length, as on a device that lags.
+      el.style.setProperty('--vm-transition-ms', '60000ms');
+      return ms;
+    });
+    await tap(page, 'Sign In');
+    await page.waitForTimeout(length + 50);
+    await expect(navigator).toHaveAttribute('data-transition', 'forward');
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.finish();
+    });
+    await expectTop(page, at('profile_screen'));
+  });
+});
+
 test.describe('keyboard', () => {
   test('Tab walks every control with a visible focus ring, and Enter signs in', async ({ page }) => {
     await openTemplate(page, 'Modern Light', 'modern_dark');

@@ -139,6 +139,9 @@ export function Navigator({ initial, guardPresses = true, ...options }: Navigato
                 data-covered={isTop || moving ? undefined : true}
                 inert={!isTop || moving}
                 aria-hidden={isTop ? undefined : true}
+                onAnimationEnd={(event) => {
+                  if (event.target === event.currentTarget) controller.endTransition(route.key);
+                }}
               >
                 <RouteContext.Provider value={info}>
                   <Suspense fallback={null}>{route.screen}</Suspense>

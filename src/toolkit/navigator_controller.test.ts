@@ -122,7 +122,25 @@ describe('transitions', () => {
     expect(stack.push('login again')).toBe(false);
     history.press(-1);
     expect(screens()).toEqual(['gallery']);
+    vi.advanceTimersByTime(1000);
+    expect(stack.getSnapshot().transition).toBeNull();
+  });
+
+  it("end with the incoming screen's animation, or a while after its length if that never ends", () => {
+    const { stack } = setUp({ transitionMs: 300 });
+    stack.push('login');
+    const { incoming, outgoing } = stack.getSnapshot().transition!;
+    // A late first frame: the length has passed, yet the animation still plays.
     vi.advanceTimersByTime(300);
+    expect(stack.getSnapshot().transition).not.toBeNull();
+    stack.endTransition(outgoing.key);
+    expect(stack.getSnapshot().transition).not.toBeNull();
+    stack.endTransition(incoming);
+    expect(stack.getSnapshot().transition).toBeNull();
+    stack.push('profile');
+    vi.advanceTimersByTime(899);
+    expect(stack.getSnapshot().transition).not.toBeNull();
+    vi.advanceTimersByTime(1);
     expect(stack.getSnapshot().transition).toBeNull();
   });
 

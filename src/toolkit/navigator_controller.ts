@@ -72,6 +72,9 @@ export interface NavigatorOptions {
   readonly onAppChange?: () => void;
 }
 
+/** How many times its length a transition may wait for its animation's end before it is ended anyway. */
+const TRANSITION_PATIENCE = 3;
+
 /** The standard page transition's length (Material 3 medium 2). */
 export const PAGE_TRANSITION_MS = 300;
 
@@ -199,13 +202,25 @@ export class NavigatorController<S> {
           }
         : null,
     };
-    if (animate) this.transitionTimer = setTimeout(() => this.finishTransition(), this.transitionMs);
+    // The view ends the transition when the incoming screen's animation ends (`endTransition`), so
+    // the motion always plays whole however late its first frame comes. The timer only stands in
+    // if that end never comes (animations do not run in a hidden tab).
+    if (animate)
+      this.transitionTimer = setTimeout(
+        () => this.finishTransition(),
+        this.transitionMs * TRANSITION_PATIENCE,
+      );
     if (!fromHistory) {
       this.mirror(op.kind, before.length);
       this.onAppChange?.();
     }
     this.emit();
     return true;
+  }
+
+  /** The animation of the screen `key` has ended: if it is the one coming in, the change is over. */
+  endTransition(key: string) {
+    if (this.state.transition?.incoming === key) this.finishTransition();
   }
 
   private finishTransition() {
