@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectTop, field, openTemplate, tap, topScreen } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { BUILT, expectTop, field, installPausedClock, openTemplate, tap, topScreen } from './support';
 
 // The screen stack as a person meets it in the browser, walked through the Modern Light screens.
 const at = (unit: string) => `modern_dark/${unit}`;
@@ -157,4 +157,90 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expectTop(page, at('profile_screen'));
   });
+});
+
+/**
+ * Watches, frame by frame, for the first frame in which the screen `name` is painted (its layer
+ * is not held back and not transparent), and tells which of its texts are then drawn in a face
+ * that is not ready.
+ */
+function firstFrameOf(page: Page, name: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((done) => {
+        const frame = () => {
+          const screen = document.querySelector(`[data-screen="${name}"]`);
+          const layer = screen?.closest('[data-route]');
+          if (
+            !screen ||
+            !layer ||
+            layer.hasAttribute('data-fonts-pending') ||
+            Number(getComputedStyle(layer).opacity) === 0
+          ) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          const unready: string[] = [];
+          for (const element of screen.querySelectorAll('*')) {
+            const text = [...element.childNodes]
+              .filter((n) => n.nodeType === Node.TEXT_NODE)
+              .map((n) => n.textContent)
+              .join('')
+              .trim();
+            if (!text) continue;
+            const s = getComputedStyle(element);
+            const font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+            if (!document.fonts.check(font, text)) unready.push(`${text}: ${font}`);
+          }
+          done(unready);
+        };
+        requestAnimationFrame(frame);
+      }),
+    name,
+  );
+}
+
+test.describe('faces', () => {
+  // Every face arrives late, as on a slow network: no screen may show its text in a fallback face.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((later) => setTimeout(later, 400));
+      await route.continue();
+    });
+  });
+
+  for (const f of BUILT) {
+    test(`${f.name}: the gallery and the sign-in screen first show with their faces ready`, async ({
+      page,
+    }) => {
+      await installPausedClock(page);
+      await page.goto('/');
+      await expectTop(page, 'main_app/splash_screen');
+      const galleryFrame = firstFrameOf(page, 'main_app/home_screen');
+      await page.clock.runFor(3000);
+      await page.clock.resume();
+      expect(await galleryFrame).toEqual([]);
+      const signIn = firstFrameOf(page, `${f.dir}/login_screen`);
+      await page.getByRole('button', { name: f.name }).click();
+      expect(await signIn).toEqual([]);
+    });
+  }
+});
+
+test('no template is fetched before the gallery has settled; then each is, while the gallery is idle', async ({
+  page,
+}) => {
+  // For each script after the app's own, whether a screen was still in motion when it was asked for.
+  const inMotion: boolean[] = [];
+  let first = true;
+  await page.route('**/*.js', async (route) => {
+    if (first) first = false;
+    else inMotion.push(await page.evaluate(() => document.querySelector('[data-transition]') !== null));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectTop(page, 'main_app/splash_screen');
+  await expectTop(page, 'main_app/home_screen');
+  await expect.poll(() => inMotion.length).toBeGreaterThanOrEqual(BUILT.length);
+  expect(inMotion.filter(Boolean)).toEqual([]);
 });

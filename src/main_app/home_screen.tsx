@@ -7,7 +7,7 @@ import { Column, Gap, Row } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
 import { Loadable, Loaded } from '../toolkit/loadable';
-import { useNavigator } from '../toolkit/navigator';
+import { useNavigator, useRoute } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
@@ -24,21 +24,50 @@ const taglineStyle = once(() =>
   textStyle({ fontFamily: family('Poppins'), fontSize: 14, color: Colors.grey500 }),
 );
 
-/** Each template's sign-in screen, fetched once the gallery is idle or its card first opens it. */
+/**
+ * Each template's sign-in screen, fetched once the gallery is idle, or as soon as a pointer, the
+ * focus or a press reaches its card.
+ */
 const loginScreens = new Map<TemplateDefinition, Loadable>();
 
 function loginScreenOf(template: TemplateDefinition): Loadable {
   let screen = loginScreens.get(template);
   if (!screen) {
-    screen = new Loadable(template.loadLoginScreen);
+    screen = new Loadable(() => loadWithFaces(template.loadLoginScreen));
     loginScreens.set(template, screen);
   }
   return screen;
 }
 
-/** Once the gallery has drawn and the browser is idle, fetches every template's sign-in screen. */
+/** Whether a face covers basic Latin, the subset the templates' texts are written in. */
+const coversBasicLatin = (face: FontFace) =>
+  /U\+0+-0*FF\b/i.test(face.unicodeRange) || face.unicodeRange === 'U+0-10FFFF';
+
+/**
+ * Loads a template's code, then starts fetching the faces its styles declared, so that its
+ * screens find them ready.
+ */
+async function loadWithFaces<T>(load: () => Promise<T>): Promise<T> {
+  if (!document.fonts) return load();
+  const before = new Set(document.fonts);
+  const loaded = await load();
+  for (const face of document.fonts)
+    if (!before.has(face) && coversBasicLatin(face)) void face.load().catch(() => {});
+  return loaded;
+}
+
+/** Starts fetching the template behind a card, once anything suggests it may be opened. */
+const warm = ({ template }: GalleryEntry) =>
+  template ? () => void loginScreenOf(template).preload() : undefined;
+
+/**
+ * Once the gallery has settled (its transition over, so nothing competes with it) and the browser
+ * is idle, fetches every template's sign-in screen and faces.
+ */
 function usePreloadedTemplates() {
+  const { settled } = useRoute();
   useEffect(() => {
+    if (!settled) return;
     const preload = () => {
       for (const { template } of BUILT_TEMPLATES) void loginScreenOf(template).preload();
     };
@@ -48,7 +77,7 @@ function usePreloadedTemplates() {
     }
     const timer = setTimeout(preload, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [settled]);
 }
 
 /** The gallery: one card per template, each opening that template's sign-in screen. */
@@ -78,7 +107,7 @@ export function HomeScreen() {
         }}
       >
         {TEMPLATES.map((entry) => (
-          <li key={entry.name}>
+          <li key={entry.name} onPointerOver={warm(entry)} onFocus={warm(entry)} onPointerDown={warm(entry)}>
             {_buildTemplateCard(
               entry.name,
               entry.tagline,

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { moveFocus } from './focus';
+import { FontGate } from './font_gate';
 import { NavigatorController, type NavigatorOptions, type Route } from './navigator_controller';
 import { PressGuard } from './press_guard';
 
@@ -80,6 +81,11 @@ export interface NavigatorProps extends NavigatorOptions {
   readonly guardPresses?: boolean;
 }
 
+/** The layer element of the route `key`. */
+function layerOf(key: string): HTMLElement | null {
+  return document.querySelector(`[data-route="${key}"]`);
+}
+
 export function Navigator({ initial, guardPresses = true, ...options }: NavigatorProps) {
   const [guard] = useState(() => new PressGuard());
   const [controller] = useState(
@@ -144,7 +150,9 @@ export function Navigator({ initial, guardPresses = true, ...options }: Navigato
                 }}
               >
                 <RouteContext.Provider value={info}>
-                  <Suspense fallback={null}>{route.screen}</Suspense>
+                  <Suspense fallback={null}>
+                    <FontGate layer={() => layerOf(route.key)}>{route.screen}</FontGate>
+                  </Suspense>
                 </RouteContext.Provider>
               </div>
             );
