@@ -14,6 +14,7 @@ import {
   openTemplate,
   part,
   pauseClock,
+  pixelsChangedBy,
   reach,
   screens,
   tap,
@@ -258,40 +259,6 @@ async function around(
     animations,
     caret: 'hide',
   });
-}
-
-/**
- * How many pixels differ between two shots of one region by a contrast of `ratio` or more. The
- * shots are decoded and compared in the page, which has the image decoder.
- */
-function pixelsChangedBy(page: Page, before: Buffer, after: Buffer, ratio: number): Promise<number> {
-  return page.evaluate(
-    async ([shots, ratio]) => {
-      const decode = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const context = new OffscreenCanvas(image.width, image.height).getContext('2d');
-        if (!context) throw new Error('no 2d canvas');
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height).data;
-      };
-      // Relative luminance of an sRGB colour, which contrast ratios are defined on.
-      const linear = (c: number) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      };
-      const luminance = (d: Uint8ClampedArray, i: number) =>
-        0.2126 * linear(d[i]!) + 0.7152 * linear(d[i + 1]!) + 0.0722 * linear(d[i + 2]!);
-      const [a, b] = [await decode(shots[0]!), await decode(shots[1]!)];
-      let count = 0;
-      for (let i = 0; i < a.length; i += 4) {
-        const [la, lb] = [luminance(a, i), luminance(b, i)];
-        if ((Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05) >= ratio) count += 1;
-      }
-      return count;
-    },
-    [[before.toString('base64'), after.toString('base64')], ratio] as const,
-  );
 }
 
 test.describe('focus that can be seen', () => {
@@ -581,7 +548,7 @@ test.describe('content security policy', () => {
       }),
     );
     expect(directives).toMatchObject({
-      'style-src': "'self'",
+      'style-src': expect.stringMatching(/^'self'( 'sha256-[A-Za-z0-9+/]+=*')*$/),
       'require-trusted-types-for': "'script'",
       'trusted-types': "'none'",
     });

@@ -8,6 +8,7 @@ import {
   expectTop,
   installPausedClock,
   openGallery,
+  pixelsChangedBy,
   shadow,
   styleOf,
   topScreen,
@@ -28,6 +29,33 @@ test.describe('splash', () => {
     // Replaced, not covered: nothing lies under the gallery.
     await expect(page.locator('[data-screen="main_app/splash_screen"]')).toHaveCount(0);
     expect(await page.evaluate(() => history.state)).toEqual({ velmoraDepth: 0 });
+  });
+
+  test('is painted by the page itself before any script runs, exactly as the app then draws it', async ({
+    page,
+    browser,
+  }, info) => {
+    const still = { animations: 'disabled', caret: 'hide' } as const;
+    const scriptless = await browser.newContext({
+      viewport: page.viewportSize(),
+      deviceScaleFactor: info.project.use.deviceScaleFactor,
+      javaScriptEnabled: false,
+      baseURL: info.project.use.baseURL,
+    });
+    const bare = await scriptless.newPage();
+    await bare.goto('/');
+    await expect(bare.getByRole('heading', { name: 'VELMORA' })).toBeVisible();
+    await expect
+      .poll(() => bare.evaluate(() => document.fonts.check('700 28px "Velmora Splash"', 'VELMORA')))
+      .toBe(true);
+    const painted = await bare.screenshot(still);
+    await scriptless.close();
+
+    await installPausedClock(page);
+    await page.goto('/');
+    await expectTop(page, 'main_app/splash_screen');
+    await expect(page.locator('[data-boot-splash]')).toHaveCount(0);
+    expect(await pixelsChangedBy(page, painted, await page.screenshot(still), 1.05)).toBe(0);
   });
 
   test('passes an accessibility scan', async ({ page }) => {

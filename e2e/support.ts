@@ -337,6 +337,40 @@ export async function gradientOf(locator: Locator, stops: string, from: Corner =
 
 // Reading what the browser draws ------------------------------------------------------------------
 
+/**
+ * How many pixels differ between two shots of one region by a contrast of `ratio` or more. The
+ * shots are decoded and compared in the page, which has the image decoder.
+ */
+export function pixelsChangedBy(page: Page, before: Buffer, after: Buffer, ratio: number): Promise<number> {
+  return page.evaluate(
+    async ([shots, ratio]) => {
+      const decode = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const context = new OffscreenCanvas(image.width, image.height).getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      // Relative luminance of an sRGB colour, which contrast ratios are defined on.
+      const linear = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (d: Uint8ClampedArray, i: number) =>
+        0.2126 * linear(d[i]!) + 0.7152 * linear(d[i + 1]!) + 0.0722 * linear(d[i + 2]!);
+      const [a, b] = [await decode(shots[0]!), await decode(shots[1]!)];
+      let count = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const [la, lb] = [luminance(a, i), luminance(b, i)];
+        if ((Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05) >= ratio) count += 1;
+      }
+      return count;
+    },
+    [[before.toString('base64'), after.toString('base64')], ratio] as const,
+  );
+}
+
 /** Computed CSS of the first element matching `locator`. */
 export async function styleOf(
   locator: Locator,
@@ -504,6 +538,12 @@ function partsOf(screen: Locator, name: string, has?: string): Locator {
 
 /** Checks every element of `looks` on the top screen; one failure names the element and the values. */
 export async function expectLook(page: Page, looks: readonly ElementLook[]) {
+  // The look each element settles on: a change of state still on its way (a hover left a moment
+  // ago) is ended first.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations())
+      if (animation instanceof CSSTransition) animation.finish();
+  });
   for (const look of looks) {
     const element = locate(page, look.target);
     await expect(element, `${look.what}: exactly one element`).toHaveCount(1);

@@ -6,8 +6,10 @@ import './toolkit/toolkit.css';
 import './main.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
 import { SplashScreen } from './main_app/splash_screen';
 import { App } from './toolkit/app';
+import { whenFacesReady } from './toolkit/font_gate';
 import { family } from './toolkit/fonts';
 import type { NavigatorOptions } from './toolkit/navigator';
 
@@ -43,6 +45,16 @@ export function MultiTemplateApp(options: NavigatorOptions) {
 
 const container = document.getElementById('root');
 if (container) {
+  // The page has painted the splash already. The app takes its place once its styles and the
+  // splash's faces are ready, so that its first frame looks the same.
+  takeOverBootSplash(container);
+  await whenStylesLoaded();
+  await whenFacesReady(
+    new Map([
+      ['normal 700 28px Poppins', 'VELMORA'],
+      ['normal 400 16px Poppins', 'Professional UI Collection'],
+    ]),
+  );
   createRoot(container).render(
     <StrictMode>
       <MultiTemplateApp />

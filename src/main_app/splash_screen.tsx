@@ -8,6 +8,7 @@ import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Spinner } from '../toolkit/spinner';
 import { Text } from '../toolkit/text';
+import { continueAnimations, shownFor } from './boot_splash';
 import { HomeScreen } from './home_screen';
 
 /** How long the splash stays before the gallery takes its place. */
@@ -31,14 +32,18 @@ const subtitle = once(() =>
 export function SplashScreen() {
   const navigator = useNavigator();
 
-  // Counted from the commit that puts the splash on the page (a layout effect runs then, in any
-  // renderer; a plain effect may wait for a later frame). The delay is never cancelled; when it
-  // ends, the splash hands over only if it is still mounted.
+  // Counted from when the splash was first painted (by the page itself, before the app started),
+  // and started in a layout effect, as the app's splash is committed, under any renderer. The delay
+  // is never cancelled; when it ends, the splash hands over only if it is still mounted.
   useLayoutEffect(() => {
+    continueAnimations(document.querySelector('[data-screen="main_app/splash_screen"]'));
     let mounted = true;
-    setTimeout(() => {
-      if (mounted) navigator.replaceTop(<HomeScreen />);
-    }, SPLASH_DURATION_MS);
+    setTimeout(
+      () => {
+        if (mounted) navigator.replaceTop(<HomeScreen />);
+      },
+      Math.max(0, SPLASH_DURATION_MS - shownFor()),
+    );
     return () => {
       mounted = false;
     };
