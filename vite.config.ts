@@ -35,17 +35,27 @@ function bootSplash(): Plugin {
             return [slot, built ? `./${built}` : `/node_modules/@fontsource/poppins/files/${face}.woff2`];
           }),
         );
-        const css = Object.entries(urls).reduce(
-          (text, [slot, url]) => text.replaceAll(slot, url),
-          readFileSync(new URL('./src/boot_splash.css', import.meta.url), 'utf8'),
-        );
-        const preloads = Object.values(urls)
-          .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
-          .join('\n    ');
+        // Inlined without its comments and spacing: every byte of the page comes before the first paint.
+        const css = Object.entries(urls)
+          .reduce(
+            (text, [slot, url]) => text.replaceAll(slot, url),
+            readFileSync(new URL('./src/boot_splash.css', import.meta.url), 'utf8'),
+          )
+          .replace(/\/\*[\s\S]*?\*\//g, '')
+          .replace(/\s+/g, ' ')
+          .replace(/\s*([{};,])\s*/g, '$1')
+          .trim();
+        // The wordmark's face comes first; the subtitle's face loads as the splash first draws it.
+        const preloads = `<link rel="preload" href="${urls.__POPPINS_700__}" as="font" type="font/woff2" crossorigin fetchpriority="high" />`;
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
         let page = sheets.reduce((text, sheet) => text.replace(sheet, ''), html);
         page = page.replace('</title>', `</title>\n    ${preloads}\n    <style>${css}</style>`);
         page = page.replace('</body>', `${sheets.join('')}\n  </body>`);
+        // The app's code is not needed before the splash has shown: it yields the line to the face.
+        page = page.replace(
+          '<script type="module" crossorigin',
+          '<script type="module" fetchpriority="low" crossorigin',
+        );
         if (!ctx.bundle) return page;
         const hash = createHash('sha256').update(css).digest('base64');
         const policy = [

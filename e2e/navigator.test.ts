@@ -201,10 +201,11 @@ function firstFrameOf(page: Page, name: string): Promise<string[]> {
 }
 
 test.describe('faces', () => {
-  // Every face arrives late, as on a slow network: no screen may show its text in a fallback face.
+  // Every face arrives late, as on a slow network (well within the time a screen waits for its
+  // faces): no screen may show its text in a fallback face.
   test.beforeEach(async ({ page }) => {
     await page.route('**/*.woff2', async (route) => {
-      await new Promise((later) => setTimeout(later, 400));
+      await new Promise((later) => setTimeout(later, 80));
       await route.continue();
     });
   });

@@ -54,8 +54,10 @@ export function FontGate({
   useLayoutEffect(() => {
     const element = layer();
     if (checked.current || !element || typeof document.fonts?.check !== 'function') return;
-    checked.current = true;
     const fonts = fontsUsedIn(element);
+    // A screen still loading has no text yet: it is checked once it has.
+    if (fonts.size === 0) return;
+    checked.current = true;
     if ([...fonts].every(([font, text]) => document.fonts.check(font, text))) return;
     element.setAttribute('data-fonts-pending', '');
     void whenFacesReady(fonts).then(() => element.removeAttribute('data-fonts-pending'));
