@@ -35,12 +35,22 @@ function bootSplash(): Plugin {
             return [slot, built ? `./${built}` : `/node_modules/@fontsource/poppins/files/${face}.woff2`];
           }),
         );
+        // The spinner turns by the toolkit's own keyframes, taken from its style sheet.
+        const toolkit = readFileSync(new URL('./src/toolkit/toolkit.css', import.meta.url), 'utf8');
+        const keyframes = ['vm-spin', 'vm-arc'].map((name) => {
+          const found = toolkit.match(new RegExp(`@keyframes ${name} \\{[\\s\\S]*?\\n\\}`));
+          if (!found) throw new Error(`The toolkit's style sheet has no @keyframes ${name}.`);
+          return found[0];
+        });
         // Inlined without its comments and spacing: every byte of the page comes before the first paint.
-        const css = Object.entries(urls)
-          .reduce(
+        const css = [
+          Object.entries(urls).reduce(
             (text, [slot, url]) => text.replaceAll(slot, url),
             readFileSync(new URL('./src/boot_splash.css', import.meta.url), 'utf8'),
-          )
+          ),
+          ...keyframes,
+        ]
+          .join('\n')
           .replace(/\/\*[\s\S]*?\*\//g, '')
           .replace(/\s+/g, ' ')
           .replace(/\s*([{};,])\s*/g, '$1')

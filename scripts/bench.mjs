@@ -568,54 +568,25 @@ function report(limit, app, memory) {
     1,
     '0',
   );
-  appOnly(
-    'tap → sign-in drawn (first open), ms',
-    pick(app, (r) => r.first.drawn),
-    0,
-    '',
-  );
-  appOnly(
-    'tap → sign-in visible (first open), ms',
-    pick(app, (r) => r.first.visible),
-    0,
-    'fade holds 0 for 105',
-  );
-  appOnly(
-    'tap → sign-in visible (again), ms',
-    pick(app, (r) => r.again.visible),
-    0,
-    '',
-  );
-  appOnly(
-    'tap → sign-in takes input (again), ms',
-    pick(app, (r) => r.again.settled),
-    0,
-    'fade 300',
-  );
-  appOnly(
-    'script time per tap (first open), ms',
-    pick(app, (r) => r.first.script),
-    0,
-    '',
-  );
-  appOnly(
-    'script time per tap (again), ms',
-    pick(app, (r) => r.again.script),
-    0,
-    '',
-  );
-  appOnly(
-    'longest frame in push (first open), ms',
-    pick(app, (r) => r.first.longestFrame),
-    0,
-    '≤ 16.7 (60 Hz)',
-  );
-  appOnly(
-    'longest frame in push (again), ms',
-    pick(app, (r) => r.again.longestFrame),
-    0,
-    '≤ 16.7 (60 Hz)',
-  );
+  // The tap figures, once for the first open of the sign-in screen and once for opening it again.
+  for (const [open, get] of [
+    ['first open', (r) => r.first],
+    ['again', (r) => r.again],
+  ]) {
+    for (const [figure, value, goal] of [
+      ['tap → sign-in drawn', (t) => t.drawn, ''],
+      ['tap → sign-in visible', (t) => t.visible, open === 'first open' ? 'fade holds 0 for 105' : ''],
+      ['tap → sign-in takes input', (t) => t.settled, open === 'again' ? 'fade 300' : ''],
+      ['script time per tap', (t) => t.script, ''],
+      ['longest frame in push', (t) => t.longestFrame, '≤ 16.7 (60 Hz)'],
+    ])
+      appOnly(
+        `${figure} (${open}), ms`,
+        pick(app, (r) => value(get(r))),
+        0,
+        goal,
+      );
+  }
   for (const [label, get] of [
     ['first open', (r) => r.first],
     ['again', (r) => r.again],
