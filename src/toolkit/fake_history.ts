@@ -8,6 +8,8 @@ import type { HistoryPort } from './navigator_controller';
  */
 export class FakeHistory implements HistoryPort {
   readonly entries: unknown[];
+  /** Each entry's address (its fragment, `''` for none), in step with `entries`. */
+  readonly addresses: string[];
   index: number;
   private readonly moves: number[] = [];
   private readonly listeners = new Set<(state: unknown) => void>();
@@ -15,7 +17,13 @@ export class FakeHistory implements HistoryPort {
   /** A history whose app entries hold `states` (one empty entry by default), standing on the last. */
   constructor(states: readonly unknown[] = [null]) {
     this.entries = ['previous page', ...states];
+    this.addresses = this.entries.map(() => '');
     this.index = this.entries.length - 1;
+  }
+
+  /** The current entry's address. */
+  get address(): string {
+    return this.addresses[this.index]!;
   }
 
   get state(): unknown {
@@ -32,13 +40,24 @@ export class FakeHistory implements HistoryPort {
     return this.entries.slice(1);
   }
 
-  pushState(state: unknown) {
+  pushState(state: unknown, address = this.address) {
     this.entries.splice(this.index + 1, Infinity, state);
+    this.addresses.splice(this.index + 1, Infinity, address);
     this.index += 1;
   }
 
-  replaceState(state: unknown) {
+  replaceState(state: unknown, address = this.address) {
     this.entries[this.index] = state;
+    this.addresses[this.index] = address;
+  }
+
+  /**
+   * The user gives the page a new fragment: like the browser, a new entry with no state after the
+   * current one, and a landing on it.
+   */
+  open(address: string) {
+    this.pushState(null, address);
+    for (const listener of [...this.listeners]) listener(this.state);
   }
 
   go(delta: number) {

@@ -4,7 +4,7 @@ import { NavigatorController, type NavigatorOptions } from './navigator_controll
 
 const KEY = 'depth';
 
-function setUp(options: NavigatorOptions = {}, history = new FakeHistory()) {
+function setUp(options: NavigatorOptions<string> = {}, history = new FakeHistory()) {
   const stack = new NavigatorController<string>('gallery', {
     transitionMs: 0,
     historyKey: KEY,

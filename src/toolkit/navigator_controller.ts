@@ -33,24 +33,35 @@ export interface FocusRequest {
   readonly opener: Element | null;
 }
 
-/** The part of the browser history the stack is mirrored in. */
+/**
+ * The part of the browser history the stack is mirrored in. An entry's address is its fragment
+ * (`#…`, or `''` for none); the rest of the page's address is never changed, so the app works from
+ * any folder of any host. An entry written with no address keeps the current one.
+ */
 export interface HistoryPort {
   /** The current entry's state. */
   readonly state: unknown;
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
+  pushState(state: unknown, address?: string): void;
+  replaceState(state: unknown, address?: string): void;
   /** Moves through the history; the move lands later, as a `popstate` that `listen` reports. */
   go(delta: number): void;
   /** Calls `landed` with the entry's state each time a move through the history lands. */
   listen(landed: (state: unknown) => void): () => void;
 }
 
+/** The page's own address with `fragment` in place of its fragment; none when it is left out. */
+function pageAddress(fragment: string | undefined): string | undefined {
+  if (fragment === undefined) return undefined;
+  const { pathname, search } = window.location;
+  return `${pathname}${search}${fragment}`;
+}
+
 export const browserHistory: HistoryPort = {
   get state() {
     return window.history.state;
   },
-  pushState: (state) => window.history.pushState(state, ''),
-  replaceState: (state) => window.history.replaceState(state, ''),
+  pushState: (state, address) => window.history.pushState(state, '', pageAddress(address)),
+  replaceState: (state, address) => window.history.replaceState(state, '', pageAddress(address)),
   go: (delta) => window.history.go(delta),
   listen(landed) {
     const onPopState = (event: PopStateEvent) => landed(event.state);
@@ -59,7 +70,7 @@ export const browserHistory: HistoryPort = {
   },
 };
 
-export interface NavigatorOptions {
+export interface NavigatorOptions<S = unknown> {
   /** Length of the page transition; none under reduced motion whatever this says. */
   readonly transitionMs?: number;
   /** Mirror the stack in the history, keeping each entry's depth under this state key. */
@@ -70,6 +81,17 @@ export interface NavigatorOptions {
   readonly reducedMotion?: () => boolean;
   /** Told of every change of the stack the app itself makes (not the history's back and forward). */
   readonly onAppChange?: () => void;
+  /**
+   * The address (a fragment, `''` for none) of `screen` standing at `index` on the stack, written
+   * into its history entry; `undefined` keeps the address as it is.
+   */
+  readonly addressOf?: (screen: S, index: number) => string | undefined;
+  /**
+   * Told when the history lands on an entry the app did not write: one the user made by giving the
+   * page a new fragment. The app steps back off that entry first, then may `replaceAll` with the
+   * screens its address names.
+   */
+  readonly onUnknownEntry?: (replaceAll: (screens: readonly S[]) => boolean) => void;
 }
 
 /** How many times its length a transition may wait for its animation's end before it is ended anyway. */
@@ -97,6 +119,8 @@ export class NavigatorController<S> {
   private readonly history: HistoryPort;
   private readonly reducedMotion: () => boolean;
   private readonly onAppChange: (() => void) | undefined;
+  private readonly addressOf: ((screen: S, index: number) => string | undefined) | undefined;
+  private readonly onUnknownEntry: NavigatorOptions<S>['onUnknownEntry'];
   /**
    * The app's own moves through the history that have not landed yet, oldest first, each with the
    * depth it is to land on. They land in the order they were made; a press of the browser's
@@ -113,12 +137,14 @@ export class NavigatorController<S> {
   /** Writes (and moves made after them) wait until every move on its way has landed. */
   private readonly pendingHistoryWrites: (() => void)[] = [];
 
-  constructor(first: S, options: NavigatorOptions = {}) {
+  constructor(first: S, options: NavigatorOptions<S> = {}) {
     this.transitionMs = options.transitionMs ?? PAGE_TRANSITION_MS;
     this.historyKey = options.historyKey;
     this.history = options.history ?? browserHistory;
     this.reducedMotion = options.reducedMotion ?? browserPrefersReducedMotion;
     this.onAppChange = options.onAppChange;
+    this.addressOf = options.addressOf;
+    this.onUnknownEntry = options.onUnknownEntry;
     this.state = { routes: [this.route(first, null)], transition: null };
   }
 
@@ -140,6 +166,13 @@ export class NavigatorController<S> {
   readonly replaceTop = (screen: S) => this.perform({ kind: 'replaceTop', screen });
   readonly clearAndPush = (screen: S) => this.perform({ kind: 'clearAndPush', screen });
   readonly popToFirst = () => this.perform({ kind: 'popToFirst' });
+  /**
+   * Puts `screens` (bottom first) in place of the whole stack with one transition to the top one,
+   * ending any transition still running: a screen opened by its address, over the screens that
+   * lead to it.
+   */
+  readonly replaceAll = (screens: readonly S[]) =>
+    this.perform({ kind: 'replaceAll', screens }, { interrupt: true });
 
   /**
    * Starts mirroring the stack in the history; returns the undo. After a reload on an inner
@@ -157,6 +190,15 @@ export class NavigatorController<S> {
     return stop;
   }
 
+  /**
+   * The screen `key` could not be drawn (its code could not be fetched): if it is on top, it
+   * leaves, ending its transition, and the screen below shows again.
+   */
+  readonly abandon = (key: string) => {
+    if (this.state.routes.at(-1)?.key === key && this.depth > 1)
+      this.perform({ kind: 'pop' }, { interrupt: true });
+  };
+
   /** The focus request for the screen `key`, once its change has settled; taken only once. */
   takeFocusRequest(key: string): FocusRequest | null {
     if (this.state.transition || this.focusRequest?.key !== key) return null;
@@ -170,9 +212,17 @@ export class NavigatorController<S> {
     return { key: `route-${this.nextKey}`, screen, opener };
   }
 
-  private perform(op: StackOperation<S>, fromHistory = false): boolean {
+  /**
+   * Applies `op`. A change the app asks for during a transition is refused, so one press does one
+   * thing; one that comes from the history (`fromHistory`, not mirrored back into it) or that
+   * must happen (`interrupt`) ends the running transition first.
+   */
+  private perform(
+    op: StackOperation<S>,
+    { fromHistory = false, interrupt = false }: { fromHistory?: boolean; interrupt?: boolean } = {},
+  ): boolean {
     if (this.state.transition) {
-      if (!fromHistory) return false;
+      if (!fromHistory && !interrupt) return false;
       this.finishTransition();
     }
     const before = this.state.routes;
@@ -180,7 +230,9 @@ export class NavigatorController<S> {
     const mapped: StackOperation<Route<S>> =
       op.kind === 'pop' || op.kind === 'popToFirst'
         ? op
-        : { kind: op.kind, screen: this.route(op.screen, opener) };
+        : op.kind === 'replaceAll'
+          ? { kind: op.kind, screens: op.screens.map((screen) => this.route(screen, null)) }
+          : { kind: op.kind, screen: this.route(op.screen, opener) };
     const change = applyOperation(before, mapped);
     if (!change) return false;
 
@@ -240,6 +292,12 @@ export class NavigatorController<S> {
     return { [this.historyKey!]: depth };
   }
 
+  /** The address of the screen standing at `depth` now. */
+  private addressAt(depth: number): string | undefined {
+    const route = this.state.routes[depth];
+    return route && this.addressOf?.(route.screen, depth);
+  }
+
   private mirror(kind: StackOperation<S>['kind'], lengthBefore: number) {
     if (this.historyKey === undefined) return;
     const top = this.depth - 1;
@@ -256,6 +314,12 @@ export class NavigatorController<S> {
         // Step back to the app's first entry, so no entry of a removed screen lies behind the new one.
         if (lengthBefore > 1) this.traverse(-(lengthBefore - 1));
         return this.writeEntry('replace', 0);
+      case 'replaceAll':
+        // From the app's first entry, one entry per screen, so back walks down the new stack.
+        if (lengthBefore > 1) this.traverse(-(lengthBefore - 1));
+        this.writeEntry('replace', 0);
+        for (let depth = 1; depth <= top; depth++) this.writeEntry('push', depth);
+        return;
     }
   }
 
@@ -265,11 +329,15 @@ export class NavigatorController<S> {
     else write();
   }
 
-  /** Writes the top screen's entry, as a new entry or over the current one. */
+  /**
+   * Writes the entry of the screen at `depth`, as a new entry or over the current one, with the
+   * address that screen has now.
+   */
   private writeEntry(kind: 'push' | 'replace', depth: number) {
+    const address = this.addressAt(depth);
     this.writeHistory(() => {
-      if (kind === 'push') this.history.pushState(this.entry(depth));
-      else this.history.replaceState(this.entry(depth));
+      if (kind === 'push') this.history.pushState(this.entry(depth), address);
+      else this.history.replaceState(this.entry(depth), address);
       this.historyDepth = depth;
     });
   }
@@ -292,11 +360,25 @@ export class NavigatorController<S> {
 
   /** The stack depth an entry's state records; 0 for an entry the app did not write. */
   private depthOf(state: unknown): number {
+    return this.recordedDepth(state) ?? 0;
+  }
+
+  /** The stack depth an entry's state records, if the app wrote it. */
+  private recordedDepth(state: unknown): number | undefined {
     const depth = (state as Record<string, unknown> | null)?.[this.historyKey!];
-    return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+    return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
   }
 
   private onHistoryMove(state: unknown) {
+    if (this.onUnknownEntry && this.movesOnTheirWay.length === 0 && this.recordedDepth(state) === undefined) {
+      // The user gave the page a new fragment, which made a new entry after the one the history
+      // stood on. Step back off it, so the history holds only the app's entries, and let the app
+      // open what the address names.
+      this.historyDepth += 1;
+      this.traverse(-1);
+      this.onUnknownEntry(this.replaceAll);
+      return;
+    }
     const landed = this.depthOf(state);
     const before = this.historyDepth;
     this.historyDepth = landed;
@@ -326,7 +408,7 @@ export class NavigatorController<S> {
     const top = this.depth - 1;
     if (landed < top) {
       // The platform's back action: pop once per entry left, never below the bottom screen.
-      for (let i = landed; i < top; i++) this.perform({ kind: 'pop' }, true);
+      for (let i = landed; i < top; i++) this.perform({ kind: 'pop' }, { fromHistory: true });
     } else if (landed > top) {
       // Forward into entries of screens that were removed: step back to where the stack is.
       this.traverse(top - landed);

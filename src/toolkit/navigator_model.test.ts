@@ -5,13 +5,18 @@ import { NavigatorController } from './navigator_controller';
 
 /**
  * The screen stack and its history checked against a plain model, over random sequences of the
- * five stack operations and the browser's back and forward buttons. The app's own moves through
- * the history land later, so further operations often come while one is still on its way.
+ * stack operations, the browser's back and forward buttons, and addresses the user types. The
+ * app's own moves through the history land later, so further operations often come while one is
+ * still on its way. Every entry carries the address of its screen.
  */
 
 type Step =
   | { readonly kind: 'push' | 'replaceTop' | 'clearAndPush' }
   | { readonly kind: 'pop' | 'popToFirst' }
+  /** The whole stack at once: two screens, or one. */
+  | { readonly kind: 'replaceAll'; readonly count: 1 | 2 }
+  /** The user types a new fragment; the app opens the two screens it names. */
+  | { readonly kind: 'open' }
   | { readonly kind: 'back' | 'forward' }
   /** Every move through the history that is on its way lands. */
   | { readonly kind: 'settle' };
@@ -25,6 +30,9 @@ const step: fc.Arbitrary<Step> = fc.constantFrom<Step>(
   { kind: 'replaceTop' },
   { kind: 'clearAndPush' },
   { kind: 'popToFirst' },
+  { kind: 'replaceAll', count: 2 },
+  { kind: 'replaceAll', count: 1 },
+  { kind: 'open' },
   { kind: 'back' },
   { kind: 'forward' },
   { kind: 'settle' },
@@ -33,17 +41,20 @@ const step: fc.Arbitrary<Step> = fc.constantFrom<Step>(
 /** Runs `steps`; returns a message at the first step where the app and the model disagree. */
 function run(steps: readonly Step[]): void {
   const history = new FakeHistory();
+  let next = 1;
+  const opened = () => [`s${next++}`, `s${next++}`];
   const stack = new NavigatorController<string>('s0', {
     transitionMs: 0,
     historyKey: KEY,
     history,
     reducedMotion: () => true,
+    addressOf: (screen, index) => `#${screen}@${index}`,
+    onUnknownEntry: (replaceAll) => replaceAll(opened()),
   });
   stack.attach();
   history.settle();
   const first = history.index;
   let model = ['s0'];
-  let next = 1;
 
   for (const [i, s] of steps.entries()) {
     const at = `step ${i} (${s.kind})`;
@@ -67,6 +78,17 @@ function run(steps: readonly Step[]): void {
       case 'popToFirst':
         stack.popToFirst();
         model = model.slice(0, 1);
+        break;
+      case 'replaceAll':
+        model = opened().slice(0, s.count);
+        stack.replaceAll(model);
+        break;
+      case 'open':
+        // A typed address is a navigation of its own, made once the app's moves have landed.
+        history.settle();
+        model = [`s${next}`, `s${next + 1}`];
+        history.open(`#typed${next}`);
+        history.settle();
         break;
       case 'back': {
         // A press lands after the app's own moves made before it. If the app makes more while
@@ -98,6 +120,9 @@ function run(steps: readonly Step[]): void {
       expect(history.index - first, `${at}: history position`).toBe(model.length - 1);
       expect(history.entries.slice(first, history.index + 1), `${at}: entries`).toEqual(
         model.map((_, depth) => ({ [KEY]: depth })),
+      );
+      expect(history.addresses.slice(first + 1, history.index + 1), `${at}: addresses`).toEqual(
+        model.slice(1).map((screen, depth) => `#${screen}@${depth + 1}`),
       );
     }
   }

@@ -7,6 +7,7 @@ const replaceTop = (screen: string): Op => ({ kind: 'replaceTop', screen });
 const clearAndPush = (screen: string): Op => ({ kind: 'clearAndPush', screen });
 const pop: Op = { kind: 'pop' };
 const popToFirst: Op = { kind: 'popToFirst' };
+const replaceAll = (...screens: string[]): Op => ({ kind: 'replaceAll', screens });
 
 function run(start: string[], ops: Op[]): readonly string[] {
   return ops.reduce<readonly string[]>((stack, op) => applyOperation(stack, op)?.stack ?? stack, start);
@@ -42,6 +43,12 @@ describe('screen stack', () => {
       ['gallery'],
     ],
     ['pop-to-first on the bottom changes nothing', ['gallery'], [popToFirst], ['gallery']],
+    [
+      'an address opens its screen over the chain that leads to it',
+      ['splash'],
+      [replaceAll('gallery', 'login', 'reset'), pop],
+      ['gallery', 'login'],
+    ],
     ['replace-top keeps what lies below', ['gallery', 'login'], [replaceTop('other')], ['gallery', 'other']],
     [
       'a whole recovery walk',
@@ -74,5 +81,11 @@ describe('screen stack', () => {
       direction: 'backward',
     });
     expect(applyOperation(['g'], pop)).toBeNull();
+    expect(applyOperation(['s'], replaceAll('g', 'l'))).toEqual({
+      stack: ['g', 'l'],
+      removed: ['s'],
+      direction: 'forward',
+    });
+    expect(() => applyOperation(['s'], replaceAll())).toThrow();
   });
 });

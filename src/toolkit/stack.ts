@@ -8,7 +8,9 @@ export type StackOperation<T> =
   | { readonly kind: 'pop' }
   | { readonly kind: 'replaceTop'; readonly screen: T }
   | { readonly kind: 'clearAndPush'; readonly screen: T }
-  | { readonly kind: 'popToFirst' };
+  | { readonly kind: 'popToFirst' }
+  /** The whole stack at once, bottom first: a screen opened by its address, with the screens below it. */
+  | { readonly kind: 'replaceAll'; readonly screens: readonly T[] };
 
 export interface StackChange<T> {
   readonly stack: readonly T[];
@@ -38,5 +40,8 @@ export function applyOperation<T>(stack: readonly T[], op: StackOperation<T>): S
     case 'popToFirst':
       if (stack.length === 1) return null;
       return { stack: [stack[0]!], removed: stack.slice(1).reverse(), direction: 'backward' };
+    case 'replaceAll':
+      if (op.screens.length === 0) throw new Error('The screen stack is never empty');
+      return { stack: [...op.screens], removed: [...stack].reverse(), direction: 'forward' };
   }
 }
