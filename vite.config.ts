@@ -108,7 +108,17 @@ export default defineConfig(({ command }) => ({
   plugins: [react(), bootSplash()],
   resolve: { alias: command === 'build' ? reactOnPreact : {} },
   server: { host: '127.0.0.1' },
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // Each template's chunk is named after its folder, so a request or a cache entry says which.
+    rolldownOptions: {
+      output: {
+        chunkFileNames: ({ facadeModuleId }) =>
+          `assets/${/\/templates\/(\w+)\/screens\.ts$/.exec(facadeModuleId ?? '')?.[1] ?? '[name]'}-[hash].js`,
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BUILT, expectTop, field, installPausedClock, openTemplate, tap, topScreen } from './support';
+import {
+  BUILT,
+  expectTop,
+  field,
+  installPausedClock,
+  openGallery,
+  openTemplate,
+  tap,
+  topScreen,
+} from './support';
 
 // The screen stack as a person meets it in the browser, walked through the Modern Light screens.
 const at = (unit: string) => `modern_dark/${unit}`;
@@ -23,8 +32,9 @@ test.describe('screen stack in the browser', () => {
     await expectTop(page, at('reset_password_screen'));
     await page.reload();
     await expectTop(page, 'main_app/splash_screen');
-    await expectTop(page, 'main_app/home_screen');
-    await page.getByRole('button', { name: 'Modern Light' }).click();
+    // The reload stays where it was, over the screens that lead there, one entry each.
+    await expectTop(page, at('reset_password_screen'));
+    await page.goBack();
     await expectTop(page, at('login_screen'));
     await page.goBack();
     await expectTop(page, 'main_app/home_screen');
@@ -244,4 +254,32 @@ test('no template is fetched before the gallery has settled; then each is, while
   await expectTop(page, 'main_app/home_screen');
   await expect.poll(() => inMotion.length).toBeGreaterThanOrEqual(BUILT.length);
   expect(inMotion.filter(Boolean)).toEqual([]);
+});
+
+test('a template whose code cannot be fetched leaves the gallery in place and says so; a later tap opens it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let offline = true;
+  await page.route(/\/assets\/modern_dark-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openGallery(page);
+  await page.getByRole('button', { name: /^Modern Light/ }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'This screen could not be loaded. Check your connection and try again.',
+  );
+  await expectTop(page, 'main_app/home_screen');
+  await expect(page.getByRole('button', { name: /^Modern Light/ })).toBeFocused();
+  // Nothing of the failed screen stays on the stack or in the history.
+  await expect(page.locator('[data-screen]')).toHaveCount(1);
+  offline = false;
+  await page.getByRole('button', { name: /^Modern Light/ }).click();
+  await expectTop(page, 'modern_dark/login_screen');
+  await page.goBack();
+  await expectTop(page, 'main_app/home_screen');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  expect(errors).toEqual([]);
 });

@@ -4,8 +4,9 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './toolkit/toolkit.css';
 import './main.css';
-import { StrictMode, useEffect } from 'react';
+import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addressOf, stackFor } from './main_app/addresses';
 import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
 import { SplashScreen } from './main_app/splash_screen';
 import { App } from './toolkit/app';
@@ -26,8 +27,22 @@ export const rootConfiguration = Object.freeze({
 /** The history state key under which each entry keeps its depth on the screen stack. */
 export const HISTORY_KEY = 'velmoraDepth';
 
-/** The root of the app: the app-wide message area over one screen stack that starts on the splash. */
-export function MultiTemplateApp(options: NavigatorOptions) {
+/** Opens what an address the user gave the running app names, in place of the whole stack. */
+function openTypedAddress(replaceAll: (screens: readonly ReactElement[]) => boolean) {
+  void stackFor(window.location.hash).then(replaceAll);
+}
+
+export interface MultiTemplateAppProps extends NavigatorOptions<ReactElement> {
+  /** The address the page was opened at. */
+  readonly address?: string;
+}
+
+/**
+ * The root of the app: the app-wide message area over one screen stack that starts on the splash,
+ * which hands over to the screen the page's address names. Each screen's entry in the history
+ * carries its address.
+ */
+export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps) {
   useEffect(() => {
     document.title = rootConfiguration.title;
     document.documentElement.lang = rootConfiguration.locale;
@@ -37,7 +52,9 @@ export function MultiTemplateApp(options: NavigatorOptions) {
     <App
       fontFamily={rootConfiguration.fontFamily}
       historyKey={HISTORY_KEY}
-      initial={<SplashScreen />}
+      addressOf={addressOf}
+      onUnknownEntry={openTypedAddress}
+      initial={<SplashScreen address={address} />}
       {...options}
     />
   );
@@ -45,6 +62,8 @@ export function MultiTemplateApp(options: NavigatorOptions) {
 
 const container = document.getElementById('root');
 if (container) {
+  // Read first: on a reload the history steps back to the app's first entry as the app starts.
+  const address = window.location.hash;
   // The page has painted the splash already. The app takes its place once its styles and the
   // splash's faces are ready, so that its first frame looks the same.
   takeOverBootSplash(container);
@@ -57,7 +76,7 @@ if (container) {
   );
   createRoot(container).render(
     <StrictMode>
-      <MultiTemplateApp />
+      <MultiTemplateApp address={address} />
     </StrictMode>,
   );
 }

@@ -1,16 +1,15 @@
 import { type ReactElement, useEffect } from 'react';
 import { BUILT_TEMPLATES, type GalleryEntry, TEMPLATES } from '../templates';
-import type { TemplateDefinition } from '../templates/template';
 import { Box } from '../toolkit/box';
 import { type Color, Colors, withAlpha } from '../toolkit/color';
 import { Column, Gap, Row } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
-import { Loadable, Loaded } from '../toolkit/loadable';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
+import { screensOf, TemplateScreen } from './template_screens';
 
 const BACKGROUND = 0xfff8fafc;
 const GALLERY_WIDTH = 720;
@@ -24,52 +23,20 @@ const taglineStyle = once(() =>
   textStyle({ fontFamily: family('Poppins'), fontSize: 14, color: Colors.grey500 }),
 );
 
-/**
- * Each template's sign-in screen, fetched once the gallery is idle, or as soon as a pointer, the
- * focus or a press reaches its card.
- */
-const loginScreens = new Map<TemplateDefinition, Loadable>();
-
-function loginScreenOf(template: TemplateDefinition): Loadable {
-  let screen = loginScreens.get(template);
-  if (!screen) {
-    screen = new Loadable(() => loadWithFaces(template.loadLoginScreen));
-    loginScreens.set(template, screen);
-  }
-  return screen;
-}
-
-/** Whether a face covers basic Latin, the subset the templates' texts are written in. */
-const coversBasicLatin = (face: FontFace) =>
-  /U\+0+-0*FF\b/i.test(face.unicodeRange) || face.unicodeRange === 'U+0-10FFFF';
-
-/**
- * Loads a template's code, then starts fetching the faces its styles declared, so that its
- * screens find them ready.
- */
-async function loadWithFaces<T>(load: () => Promise<T>): Promise<T> {
-  if (!document.fonts) return load();
-  const before = new Set(document.fonts);
-  const loaded = await load();
-  for (const face of document.fonts)
-    if (!before.has(face) && coversBasicLatin(face)) void face.load().catch(() => {});
-  return loaded;
-}
-
 /** Starts fetching the template behind a card, once anything suggests it may be opened. */
 const warm = ({ template }: GalleryEntry) =>
-  template ? () => void loginScreenOf(template).preload() : undefined;
+  template ? () => void screensOf(template).preload() : undefined;
 
 /**
  * Once the gallery has settled (its transition over, so nothing competes with it) and the browser
- * is idle, fetches every template's sign-in screen and faces.
+ * is idle, fetches every template's code and faces.
  */
 function usePreloadedTemplates() {
   const { settled } = useRoute();
   useEffect(() => {
     if (!settled) return;
     const preload = () => {
-      for (const { template } of BUILT_TEMPLATES) void loginScreenOf(template).preload();
+      for (const { template } of BUILT_TEMPLATES) void screensOf(template).preload();
     };
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(preload);
@@ -125,8 +92,7 @@ export function HomeScreen() {
 /** A card opens its template's sign-in screen; a card whose template is not built opens nothing. */
 function cardAction({ template }: GalleryEntry, push: (screen: ReactElement) => boolean) {
   if (!template) return undefined;
-  const loginScreen = loginScreenOf(template);
-  return () => void push(<Loaded from={loginScreen} />);
+  return () => void push(<TemplateScreen template={template} step="login" />);
 }
 
 function _buildTemplateCard(

@@ -1,15 +1,17 @@
 import { useLayoutEffect } from 'react';
+import { SCREEN_FAILED_MESSAGE } from '../toolkit/app';
 import { Box } from '../toolkit/box';
 import { withAlpha } from '../toolkit/color';
 import { Gap } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
+import { useMessenger } from '../toolkit/messenger';
 import { useNavigator } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Spinner } from '../toolkit/spinner';
 import { Text } from '../toolkit/text';
+import { GALLERY_ADDRESS, stackFor } from './addresses';
 import { continueAnimations, shownFor } from './boot_splash';
-import { HomeScreen } from './home_screen';
 
 /** How long the splash stays before the gallery takes its place. */
 export const SPLASH_DURATION_MS = 3000;
@@ -29,25 +31,41 @@ const subtitle = once(() =>
   textStyle({ fontFamily: family('Poppins'), fontSize: 16, fontWeight: 400, color: 0xff64748b }),
 );
 
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /** The address the page was opened at; the splash hands over to the screen it names. */
+  readonly address?: string;
+}
+
+export function SplashScreen({ address = GALLERY_ADDRESS }: SplashScreenProps) {
   const navigator = useNavigator();
+  const { showSnackBar } = useMessenger();
 
   // Counted from when the splash was first painted (by the page itself, before the app started),
-  // and started in a layout effect, as the app's splash is committed, under any renderer. The delay
-  // is never cancelled; when it ends, the splash hands over only if it is still mounted.
+  // and started in a layout effect, as the app's splash is committed, under any renderer. The
+  // screens the address names are fetched meanwhile. The delay is never cancelled; when it ends,
+  // the splash hands over (once those screens are there) only if it is still mounted.
   useLayoutEffect(() => {
     continueAnimations(document.querySelector('[data-screen="main_app/splash_screen"]'));
     let mounted = true;
+    let unavailable = false;
+    const opening = stackFor(address, () => {
+      unavailable = true;
+    });
     setTimeout(
       () => {
-        if (mounted) navigator.replaceTop(<HomeScreen />);
+        void opening.then((screens) => {
+          if (!mounted) return;
+          navigator.replaceAll(screens);
+          // The address named a template whose code could not be fetched: say why it is not shown.
+          if (unavailable) showSnackBar({ text: SCREEN_FAILED_MESSAGE });
+        });
       },
       Math.max(0, SPLASH_DURATION_MS - shownFor()),
     );
     return () => {
       mounted = false;
     };
-  }, [navigator]);
+  }, [navigator, address, showSnackBar]);
 
   return (
     <Screen

@@ -9,8 +9,8 @@ import { BUILT_TEMPLATES, TEMPLATES } from './index';
 // Every built template joins the suite through its entry in the gallery's table.
 const built = BUILT_TEMPLATES.map(({ name, template }) => ({ name, ...template, ...template.controls }));
 
-// The sign-in screens load on first use; fetching their code first keeps each case's waits short.
-beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => template.loadLoginScreen())));
+// The templates load on first use; fetching their code first keeps each case's waits short.
+beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => template.loadScreens())));
 
 function startAtGallery() {
   const user = userEvent.setup();

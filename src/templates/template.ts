@@ -1,9 +1,22 @@
 import type { ComponentType } from 'react';
 
+/** The six screens of a template's account flow, by the step each one stands for. */
+export interface TemplateScreens {
+  readonly login: ComponentType;
+  readonly register: ComponentType;
+  readonly reset: ComponentType;
+  /** Family A names the address typed on the reset screen; `''` when none was typed. */
+  readonly otp: ComponentType<{ readonly email: string }>;
+  readonly newPassword: ComponentType;
+  readonly profile: ComponentType;
+}
+
+export type ScreenStep = keyof TemplateScreens;
+
 /**
  * What the app and its tests know of one template: where it lives, which family it belongs to,
- * its sign-in screen (loaded only when first needed) and the visible texts of the controls its
- * flow runs through. Each template folder exports one, as `template` from its `index.ts`.
+ * its screens (loaded only when first needed) and the visible texts of the controls its flow runs
+ * through. Each template folder exports one, as `template` from its `index.ts`.
  */
 export interface TemplateDefinition {
   /** The template's folder, which prefixes the `data-screen` of each of its screens. */
@@ -13,7 +26,8 @@ export interface TemplateDefinition {
    * the gallery; `B` has one six-character code field and ends recovery on a lone profile.
    */
   readonly family: 'A' | 'B';
-  readonly loadLoginScreen: () => Promise<ComponentType>;
+  /** Fetches the template's code: its one chunk, with every screen. */
+  readonly loadScreens: () => Promise<TemplateScreens>;
   readonly controls: TemplateControls;
 }
 

@@ -1,6 +1,8 @@
 import {
+  Component,
   createContext,
   type ReactElement,
+  type ReactNode,
   type RefObject,
   Suspense,
   useContext,
@@ -31,6 +33,8 @@ export interface NavigatorApi {
   readonly replaceTop: (screen: ReactElement) => boolean;
   readonly clearAndPush: (screen: ReactElement) => boolean;
   readonly popToFirst: () => boolean;
+  /** The whole stack, bottom first, with one transition to its top screen. */
+  readonly replaceAll: (screens: readonly ReactElement[]) => boolean;
 }
 
 type Controller = NavigatorController<ReactElement>;
@@ -72,13 +76,38 @@ export function useScreenFocus(root: RefObject<HTMLElement | null>) {
   }, [controller, key, isTop, settled, root]);
 }
 
-export interface NavigatorProps extends NavigatorOptions {
+export interface NavigatorProps extends NavigatorOptions<ReactElement> {
   readonly initial: ReactElement;
   /**
    * Hold off the rest of a press that changed the stack (on unless turned off). Only a test in a
    * DOM without layout turns it off, where every synthetic click lands on the same point.
    */
   readonly guardPresses?: boolean;
+  /** Told when a screen could not be drawn, after it has left the stack. */
+  readonly onScreenError?: (error: unknown) => void;
+}
+
+/**
+ * Keeps a screen that cannot be drawn (its code failed to arrive) from taking the app down: it
+ * draws nothing and reports the error.
+ */
+class ScreenBoundary extends Component<
+  { readonly onError: (error: unknown) => void; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** The layer element of the route `key`. */
@@ -86,7 +115,7 @@ function layerOf(key: string): HTMLElement | null {
   return document.querySelector(`[data-route="${key}"]`);
 }
 
-export function Navigator({ initial, guardPresses = true, ...options }: NavigatorProps) {
+export function Navigator({ initial, guardPresses = true, onScreenError, ...options }: NavigatorProps) {
   const [guard] = useState(() => new PressGuard());
   const [controller] = useState(
     () =>
@@ -150,9 +179,16 @@ export function Navigator({ initial, guardPresses = true, ...options }: Navigato
                 }}
               >
                 <RouteContext.Provider value={info}>
-                  <Suspense fallback={null}>
-                    <FontGate layer={() => layerOf(route.key)}>{route.screen}</FontGate>
-                  </Suspense>
+                  <ScreenBoundary
+                    onError={(error) => {
+                      controller.abandon(route.key);
+                      onScreenError?.(error);
+                    }}
+                  >
+                    <Suspense fallback={null}>
+                      <FontGate layer={() => layerOf(route.key)}>{route.screen}</FontGate>
+                    </Suspense>
+                  </ScreenBoundary>
                 </RouteContext.Provider>
               </div>
             );

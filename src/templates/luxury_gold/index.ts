@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'luxury_gold',
   family: 'A',
-  loadLoginScreen: () => import('./login_screen').then((m) => m.LoginScreen),
+  loadScreens: () => import('./screens').then((m) => m.screens),
   controls: {
     login: {
       signIn: 'AUTHENTICATE',

@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'midnight_neon',
   family: 'B',
-  loadLoginScreen: () => import('./login_screen').then((m) => m.LoginScreen),
+  loadScreens: () => import('./screens').then((m) => m.screens),
   controls: {
     login: {
       signIn: 'SIGN IN',

@@ -1,0 +1,320 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  BUILT,
+  type Built,
+  builtTemplate,
+  expectTop,
+  field,
+  installPausedClock,
+  openGallery,
+  reach,
+  routeTo,
+  tap,
+  topScreen,
+} from './support';
+
+const GALLERY = 'main_app/home_screen';
+
+/** The screens on the stack, bottom first. */
+const stack = (page: Page) =>
+  page
+    .locator('[data-route] > [data-screen]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-screen')));
+
+/** The page's fragment: its address within the app. */
+const fragment = (page: Page) => page.evaluate(() => window.location.hash);
+
+/**
+ * Opens the app at `address` in a fresh tab and lets the splash run its course, counting the
+ * page transitions that play from then on.
+ */
+async function openAt(page: Page, address: string) {
+  await installPausedClock(page);
+  await page.goto(`/${address}`);
+  await expectTop(page, 'main_app/splash_screen');
+  await page.evaluate(() => {
+    const w = window as unknown as { transitions: number };
+    w.transitions = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        if ((change.target as Element).hasAttribute('data-transition')) w.transitions += 1;
+    }).observe(document.body, { subtree: true, attributeFilter: ['data-transition'] });
+  });
+  await page.clock.runFor(3000);
+  await page.clock.resume();
+}
+
+const transitionsPlayed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { transitions: number }).transitions);
+
+/** Presses the browser's back button until the app is left, checking each screen and its address. */
+async function walkBack(page: Page, walk: readonly (readonly [string, string])[]) {
+  for (const [screen, address] of walk) {
+    await page.goBack();
+    await expectTop(page, screen);
+    expect(await fragment(page), `the address of ${screen}`).toBe(address);
+  }
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
+const modern = (unit: string) => `modern_dark/${unit}`;
+const neon = (unit: string) => `midnight_neon/${unit}`;
+
+test.describe('every screen has an address', () => {
+  const cases: readonly {
+    readonly address: string;
+    readonly stack: readonly string[];
+  }[] = [
+    { address: '#/modern-light/sign-in', stack: [GALLERY, modern('login_screen')] },
+    {
+      address: '#/clean-material/sign-up',
+      stack: [GALLERY, 'clean_material/login_screen', 'clean_material/register_screen'],
+    },
+    {
+      address: '#/nature-echo/reset-password',
+      stack: [GALLERY, 'nature_echo/login_screen', 'nature_echo/reset_password_screen'],
+    },
+    {
+      address: '#/midnight-neon/verify-code',
+      stack: [GALLERY, neon('login_screen'), neon('reset_password_screen'), neon('otp_verification_screen')],
+    },
+    {
+      address: '#/luxury-gold/new-password',
+      stack: [
+        GALLERY,
+        'luxury_gold/login_screen',
+        'luxury_gold/reset_password_screen',
+        'luxury_gold/otp_verification_screen',
+        'luxury_gold/new_password_screen',
+      ],
+    },
+    {
+      address: '#/vibrant-gradient/profile',
+      stack: [GALLERY, 'vibrant_gradient/login_screen', 'vibrant_gradient/profile_screen'],
+    },
+    { address: '#/soft-pastel/profile?alone', stack: ['soft_pastel/profile_screen'] },
+  ];
+
+  for (const { address, stack: expected } of cases) {
+    test(`${address} opens over the chain that leads to it, and back walks that chain`, async ({ page }) => {
+      await openAt(page, address);
+      await expectTop(page, expected.at(-1)!);
+      expect(await stack(page)).toEqual(expected);
+      expect(await fragment(page)).toBe(address);
+      // One transition, from the splash to the screen: none for the screens below it.
+      expect(await transitionsPlayed(page)).toBe(1);
+      // Back walks down the chain one screen at a time, each with its own address.
+      await walkBack(page, backWalk(expected));
+    });
+  }
+});
+
+/** The screens under the top of `stack`, top first, each with its address. */
+const backWalk = (stack: readonly string[]) =>
+  stack
+    .slice(0, -1)
+    .reverse()
+    .map((screen) => [screen, screen === GALLERY ? '' : addressOfScreen(screen)] as const);
+
+/** The address of a screen of the chain, from its `data-screen` name. */
+function addressOfScreen(screen: string): string {
+  const [dir, unit] = screen.split('/') as [string, string];
+  const template = builtTemplate(dir);
+  const steps: Record<string, string> = {
+    login_screen: 'sign-in',
+    register_screen: 'sign-up',
+    reset_password_screen: 'reset-password',
+    otp_verification_screen: 'verify-code',
+    new_password_screen: 'new-password',
+    profile_screen: 'profile',
+  };
+  return `#/${template.name.toLowerCase().replace(/ /g, '-')}/${steps[unit]}`;
+}
+
+test.describe('addresses that name no screen open the gallery', () => {
+  const malformed = [
+    '#',
+    '#/',
+    '#/no-such-template/sign-in',
+    '#/modern-light/no-such-step',
+    '#/modern-light',
+    '#/modern-light/sign-in/more',
+    '#/modern-light/sign-in?alone',
+    '#/Modern-Light/sign-in',
+    '#/modern-light/profile?alone=1',
+    '#%E0%A4%A',
+    '#<img src=x onerror=alert(1)>',
+    '#/../../etc/passwd',
+  ];
+  for (const address of malformed) {
+    test(`${address}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await openAt(page, address);
+      await expectTop(page, GALLERY);
+      expect(await stack(page)).toEqual([GALLERY]);
+      // Replaced by the gallery's own address: the page's, with no fragment.
+      expect(await fragment(page)).toBe('');
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a reload stays where it was', () => {
+  /** How each screen is reached from the gallery, with the stack it then stands on. */
+  const screensOf = (f: Built) =>
+    [
+      ['login_screen', ['login_screen']],
+      ['register_screen', ['login_screen', 'register_screen']],
+      ['reset_password_screen', ['login_screen', 'reset_password_screen']],
+      ['otp_verification_screen', ['login_screen', 'reset_password_screen', 'otp_verification_screen']],
+      [
+        'new_password_screen',
+        ['login_screen', 'reset_password_screen', 'otp_verification_screen', 'new_password_screen'],
+      ],
+      ['profile_screen', ['login_screen', 'profile_screen']],
+    ].map(([unit, chain]) => ({
+      unit: unit as string,
+      stack: [GALLERY, ...(chain as string[]).map((u) => `${f.dir}/${u}`)],
+    }));
+
+  for (const dir of ['modern_dark', 'midnight_neon']) {
+    const f = builtTemplate(dir);
+    for (const { unit, stack: expected } of screensOf(f)) {
+      test(`${f.name} (family ${f.family}): ${unit}`, async ({ page }) => {
+        await reach(page, f, unit);
+        const address = await fragment(page);
+        expect(address).toBe(addressOfScreen(`${f.dir}/${unit}`));
+        await page.reload();
+        await expectTop(page, 'main_app/splash_screen');
+        await expectTop(page, `${f.dir}/${unit}`);
+        expect(await stack(page)).toEqual(expected);
+        expect(await fragment(page)).toBe(address);
+        await walkBack(page, backWalk(expected));
+      });
+    }
+  }
+
+  test('a profile left alone stays alone across a reload', async ({ page }) => {
+    const f = builtTemplate('glassmorphism');
+    await reach(page, f, 'register_screen');
+    await tap(page, f.register.submit);
+    await expectTop(page, `${f.dir}/profile_screen`);
+    expect(await fragment(page)).toBe('#/glassmorphism/profile?alone');
+    await page.reload();
+    await expectTop(page, `${f.dir}/profile_screen`);
+    expect(await stack(page)).toEqual([`${f.dir}/profile_screen`]);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the gallery reloads as the gallery, with no address', async ({ page }) => {
+    await openGallery(page);
+    expect(await fragment(page)).toBe('');
+    await page.reload();
+    await expectTop(page, GALLERY);
+    expect(await stack(page)).toEqual([GALLERY]);
+  });
+});
+
+test.describe('what is typed stays out of addresses, history and storage', () => {
+  const SECRET = 'jane.secret@example.com';
+
+  /** Everything the page keeps that outlives a screen, as one string to search. */
+  const kept = (page: Page) =>
+    page.evaluate(async () => {
+      const caches = 'caches' in window ? await window.caches.keys() : [];
+      const cached: string[] = [];
+      for (const name of caches)
+        for (const request of await (await window.caches.open(name)).keys()) cached.push(request.url);
+      return JSON.stringify({
+        href: window.location.href,
+        state: window.history.state,
+        title: document.title,
+        local: { ...window.localStorage },
+        session: { ...window.sessionStorage },
+        cookie: document.cookie,
+        cached,
+      });
+    });
+
+  for (const f of BUILT.filter((t) => t.family === 'A')
+    .slice(0, 1)
+    .concat(BUILT.filter((t) => t.family === 'B').slice(0, 1))) {
+    test(`${f.name}: the typed address and password are nowhere kept, and a reload names no address`, async ({
+      page,
+    }) => {
+      await reach(page, f, 'login_screen');
+      await field(page, f.login.fields[0]).fill(SECRET);
+      await field(page, f.login.fields[1]).fill('hunter2-password');
+      for (const name of routeTo(f, 'reset_password_screen')) await tap(page, name);
+      await field(page, f.reset.field).fill(SECRET);
+      await tap(page, f.reset.send);
+      await expectTop(page, `${f.dir}/otp_verification_screen`);
+      if (f.family === 'A') await expect(topScreen(page)).toContainText(SECRET);
+      const states: string[] = [await kept(page)];
+      // Every entry on the way back holds nothing typed either.
+      await page.goBack();
+      states.push(await kept(page));
+      await tap(page, f.reset.send);
+      await expectTop(page, `${f.dir}/otp_verification_screen`);
+      states.push(await kept(page));
+      for (const state of states) {
+        expect(state).not.toContain(SECRET);
+        expect(state).not.toContain('jane.secret');
+        expect(state).not.toContain('hunter2');
+      }
+
+      // After a reload, the code screen reads exactly as when nothing was typed on the reset screen.
+      await page.reload();
+      await expectTop(page, `${f.dir}/otp_verification_screen`);
+      const reloaded = await topScreen(page).innerText();
+      expect(reloaded).not.toContain(SECRET);
+      const fresh = await page.context().newPage();
+      await reach(fresh, f, 'otp_verification_screen');
+      expect(reloaded).toBe(await topScreen(fresh).innerText());
+    });
+  }
+});
+
+test.describe('an address given to the running app', () => {
+  test('opens its screen over its chain, and the history holds only the new chain', async ({ page }) => {
+    await reach(page, builtTemplate('modern_dark'), 'profile_screen');
+    await page.evaluate(() => {
+      window.location.hash = '#/midnight-neon/reset-password';
+    });
+    await expectTop(page, neon('reset_password_screen'));
+    expect(await stack(page)).toEqual([GALLERY, neon('login_screen'), neon('reset_password_screen')]);
+    expect(await fragment(page)).toBe('#/midnight-neon/reset-password');
+    await walkBack(page, [
+      [neon('login_screen'), '#/midnight-neon/sign-in'],
+      [GALLERY, ''],
+    ]);
+  });
+
+  test('one that names nothing opens the gallery', async ({ page }) => {
+    await reach(page, builtTemplate('modern_dark'), 'register_screen');
+    await page.evaluate(() => {
+      window.location.hash = '#/nowhere';
+    });
+    await expectTop(page, GALLERY);
+    expect(await stack(page)).toEqual([GALLERY]);
+    expect(await fragment(page)).toBe('');
+  });
+});
+
+test('an address whose template cannot be fetched opens the gallery and says why', async ({ page }) => {
+  await page.route(/\/assets\/nature_echo-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await openAt(page, '#/nature-echo/sign-up');
+  await expectTop(page, GALLERY);
+  expect(await stack(page)).toEqual([GALLERY]);
+  expect(await fragment(page)).toBe('');
+  await expect(page.getByRole('status')).toHaveText(
+    'This screen could not be loaded. Check your connection and try again.',
+  );
+});

@@ -1,0 +1,66 @@
+import type { ScreenStep, TemplateDefinition, TemplateScreens } from '../templates/template';
+import { Loadable } from '../toolkit/loadable';
+
+/**
+ * Each template's code, fetched once: when the gallery is idle, when a pointer, the focus or a
+ * press reaches its card, or when an address names it.
+ */
+const loadables = new Map<TemplateDefinition, Loadable<TemplateScreens>>();
+
+/** Which template and step each loaded screen component stands for. */
+const stepsOfComponents = new Map<unknown, TemplateStep>();
+
+export interface TemplateStep {
+  readonly template: TemplateDefinition;
+  readonly step: ScreenStep;
+}
+
+export function screensOf(template: TemplateDefinition): Loadable<TemplateScreens> {
+  let loadable = loadables.get(template);
+  if (!loadable) {
+    loadable = new Loadable(async () => {
+      const screens = await loadWithFaces(template.loadScreens);
+      for (const step of Object.keys(screens) as ScreenStep[])
+        stepsOfComponents.set(screens[step], { template, step });
+      return screens;
+    });
+    loadables.set(template, loadable);
+  }
+  return loadable;
+}
+
+/** The template and step a screen component of a loaded template stands for. */
+export function stepOfComponent(component: unknown): TemplateStep | undefined {
+  return stepsOfComponents.get(component);
+}
+
+/** Whether a face covers basic Latin, the subset the templates' texts are written in. */
+const coversBasicLatin = (face: FontFace) =>
+  /U\+0+-0*FF\b/i.test(face.unicodeRange) || face.unicodeRange === 'U+0-10FFFF';
+
+/**
+ * Loads a template's code, then starts fetching the faces its styles declared, so that its
+ * screens find them ready.
+ */
+async function loadWithFaces<T>(load: () => Promise<T>): Promise<T> {
+  if (!document.fonts) return load();
+  const before = new Set(document.fonts);
+  const loaded = await load();
+  for (const face of document.fonts)
+    if (!before.has(face) && coversBasicLatin(face)) void face.load().catch(() => {});
+  return loaded;
+}
+
+/**
+ * One screen of a template, drawn once the template's code is there (suspending until then). A
+ * code screen drawn this way names no address: none was typed.
+ */
+export function TemplateScreen({ template, step }: TemplateStep) {
+  const screens = screensOf(template).read();
+  if (step === 'otp') {
+    const Otp = screens.otp;
+    return <Otp email="" />;
+  }
+  const Screen = screens[step];
+  return <Screen />;
+}
