@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
+import './icons';
 
 const BACKGROUND = 0xfff8fafc;
 const GALLERY_WIDTH = 720;

@@ -10,6 +10,7 @@ import { Spinner } from '../toolkit/spinner';
 import { Text } from '../toolkit/text';
 import { continueAnimations, shownFor } from './boot_splash';
 import { HomeScreen } from './home_screen';
+import './icons';
 
 /** How long the splash stays before the gallery takes its place. */
 export const SPLASH_DURATION_MS = 3000;
