@@ -9,6 +9,7 @@ import { useNavigator, useRoute } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
+import './icons';
 import { screensOf, TemplateScreen } from './template_screens';
 
 const BACKGROUND = 0xfff8fafc;

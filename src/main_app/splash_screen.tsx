@@ -12,6 +12,7 @@ import { Spinner } from '../toolkit/spinner';
 import { Text } from '../toolkit/text';
 import { GALLERY_ADDRESS, stackFor } from './addresses';
 import { continueAnimations, shownFor } from './boot_splash';
+import './icons';
 
 /** How long the splash stays before the gallery takes its place. */
 export const SPLASH_DURATION_MS = 3000;

@@ -6,6 +6,7 @@ import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { CleanMaterialTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: the near-white background, items centred, with the blue button (full

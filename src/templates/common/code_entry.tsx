@@ -4,6 +4,7 @@ import type { TextStyle } from '../../toolkit/fonts';
 import type { BoxDecoration } from '../../toolkit/paint';
 import { TextField } from '../../toolkit/text_field';
 import { Field, type FieldProps } from './fields';
+import './icons';
 
 /** Four independent boxes: typing never moves the focus on, and nothing joins or reads them. */
 export const CODE_BOX_COUNT = 4;

@@ -8,6 +8,7 @@ import type { BoxDecoration } from '../../toolkit/paint';
 import { useRipple } from '../../toolkit/ripple';
 import { Text } from '../../toolkit/text';
 import { BackButton } from '../../toolkit/top_bar';
+import './icons';
 
 /** The one person every profile shows. */
 export const SAMPLE_USER = Object.freeze({ name: 'John Doe', email: 'john.doe@example.com' });

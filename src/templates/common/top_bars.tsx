@@ -1,6 +1,7 @@
 import { type Color, Colors } from '../../toolkit/color';
 import type { TextStyle } from '../../toolkit/fonts';
 import { BackButton, TopBar } from '../../toolkit/top_bar';
+import './icons';
 
 /**
  * The back button as the first item of a screen's content, where the screen has no top bar: like

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { IconButton } from '../../toolkit/button';
 import type { Color } from '../../toolkit/color';
+import './icons';
 
 /** `obscurePassword`: true at first; the toggle flips it. */
 export function useObscurePassword(): readonly [boolean, () => void] {

@@ -10,6 +10,7 @@ import { BackButton } from '../../toolkit/top_bar';
 import type { FieldTheme } from '../common/fields';
 import { BlobPage, type BlobSpec, type PageProps } from '../common/pages';
 import { GlassmorphismTheme as T } from './theme';
+import './icons';
 
 /** Sky blue to indigo, left to right: the main buttons, the logo disc and the avatar. */
 export const accentGradient: LinearGradient = {

@@ -7,6 +7,7 @@ import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { LuxuryGoldTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: ivory, items centred, with the gold button (square, transparent, outlined

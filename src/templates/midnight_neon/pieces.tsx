@@ -8,6 +8,7 @@ import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { GradientPage, type PageProps } from '../common/pages';
 import { MidnightNeonTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: the page gradient over the whole window, behind the system bars too,

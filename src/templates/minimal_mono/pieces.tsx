@@ -4,6 +4,7 @@ import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { FlatTopBar } from '../common/top_bars';
 import { MinimalMonoTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: plain white under the template's white top bar, with the mono button

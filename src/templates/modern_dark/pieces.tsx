@@ -5,6 +5,7 @@ import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { ModernLightTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: the near-white background, with the template's main button (full width,

@@ -5,6 +5,7 @@ import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { NatureEchoTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: pale sage, its items starting at the left edge, with the forest button

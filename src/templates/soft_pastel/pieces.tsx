@@ -6,6 +6,7 @@ import type { BoxDecoration } from '../../toolkit/paint';
 import type { FieldTheme } from '../common/fields';
 import { GradientPage, type PageProps } from '../common/pages';
 import { SoftPastelTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: the pastel gradient over the whole window, behind the system bars too,

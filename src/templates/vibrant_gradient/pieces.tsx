@@ -7,6 +7,7 @@ import { BackButton } from '../../toolkit/top_bar';
 import type { FieldTheme } from '../common/fields';
 import { GradientPage, type PageProps } from '../common/pages';
 import { VibrantGradientTheme as T } from './theme';
+import './icons';
 
 /**
  * Every screen's page: the warm gradient over the whole window, still while the content scrolls
