@@ -7,6 +7,7 @@ import './main.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
+import { registerServiceWorker } from './main_app/service_worker';
 import { SplashScreen } from './main_app/splash_screen';
 import { App } from './toolkit/app';
 import { whenFacesReady } from './toolkit/font_gate';
@@ -42,6 +43,9 @@ export function MultiTemplateApp(options: NavigatorOptions) {
     />
   );
 }
+
+// Offline: the service worker is registered once start-up is over (in the production build only).
+registerServiceWorker();
 
 const container = document.getElementById('root');
 if (container) {
