@@ -63,14 +63,14 @@ test.describe('installing', () => {
   test('every icon is served as the image its entry names, at the size it claims', async ({ page }) => {
     await openGallery(page);
     const { url, manifest } = await readManifest(page);
-    const page_icons = await page
+    const pageIcons = await page
       .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
       .evaluateAll((links: HTMLLinkElement[]) =>
         links.map((l) => ({ rel: l.rel, href: l.href, type: l.type })),
       );
     const icons = [
       ...manifest.icons.map((icon) => ({ ...icon, href: new URL(icon.src, url).href })),
-      ...page_icons.map((icon) =>
+      ...pageIcons.map((icon) =>
         icon.rel === 'apple-touch-icon'
           ? { href: icon.href, sizes: '180x180', type: 'image/png', purpose: 'apple-touch-icon' }
           : { href: icon.href, sizes: 'any', type: icon.type, purpose: 'favicon' },
