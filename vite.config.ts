@@ -117,7 +117,8 @@ interface BuildFiles {
 
 /**
  * Tells the service worker which files make up the build it comes with. The shell is what the
- * page needs before any template: the entry script with its static imports, their style sheets,
+ * page needs before any template: the entry script and the worker's client (src/service_worker/
+ * client.ts) with their static imports, their style sheets,
  * and those sheets' Latin faces (every text of the app is basic Latin; other subsets and the WOFF
  * fallbacks are cached only if a browser ever fetches them). The rest of the build (each
  * template's code, style sheet and faces) is cached as it is first fetched, and only if it is a
@@ -134,7 +135,14 @@ function offlineBuild(): Plugin[] {
       files.assets = outputs.map((output) => output.fileName).filter((name) => name.startsWith('assets/'));
       const entry = outputs.find((output) => output.type === 'chunk' && output.isEntry);
       if (entry?.type !== 'chunk') throw new Error('The build has no entry script.');
-      const chunks = [entry.fileName];
+      // The page's side of the worker is not a static import, but a page under the worker needs it
+      // as it starts.
+      const client = outputs.find(
+        (output) =>
+          output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/service_worker/client.ts'),
+      );
+      if (!client) throw new Error("The build has no chunk for the service worker's client.");
+      const chunks = [entry.fileName, client.fileName];
       for (let i = 0; i < chunks.length; i++) {
         const chunk = bundle[chunks[i]!];
         if (chunk?.type !== 'chunk') continue;

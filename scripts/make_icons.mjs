@@ -47,6 +47,20 @@ function emblem(glyph, { size, diameter, background }) {
   ].join('');
 }
 
+/**
+ * The favicon: the same badge, drawn in the glyph's own 24-unit square so that it stays small (the
+ * page fetches it as it loads). The badge is 122 / 80 of the glyph across, as on the splash.
+ */
+function favicon(glyph) {
+  const radius = (24 * 122) / 80 / 2;
+  const [origin, size, ring] = [12 - radius, 2 * radius, radius - 0.15].map((n) => Number(n.toFixed(2)));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${origin} ${origin} ${size} ${size}">`,
+    `<circle cx="12" cy="12" r="${ring}" fill="${BADGE_FILL}" stroke="${BADGE_RING}" stroke-width=".3"/>`,
+    `<path fill="${BLUE}" d="${glyph}"/></svg>`,
+  ].join('');
+}
+
 // What each file is for. Maskable icons keep their emblem inside the central circle of 80% that
 // every mask leaves whole; Apple's icon has no transparency (it would turn black).
 const ICONS = [
@@ -65,7 +79,7 @@ if (!executablePath) {
 const glyph = splashGlyph();
 const out = new URL('../public/', import.meta.url);
 mkdirSync(new URL('icons/', out), { recursive: true });
-writeFileSync(new URL('favicon.svg', out), `${emblem(glyph, { size: 122, diameter: 122 })}\n`);
+writeFileSync(new URL('favicon.svg', out), `${favicon(glyph)}\n`);
 
 const browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
 try {

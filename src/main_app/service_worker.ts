@@ -1,53 +1,8 @@
 /**
  * Registers the service worker that lets Velmora install and run offline (src/service_worker/),
- * once start-up is over, and keeps every page on one build.
- *
- * The worker of a new build takes control of open pages as soon as it has installed. A page that
- * then finds itself under a worker of another build (it started under the previous worker, or was
- * fetched before a new build went up) reloads once, and the worker answers the reload with its own
- * build's page. So no page goes on running one build's shell under another build's worker, whose
- * caches no longer hold the old build's files. It cannot loop: the reloaded page is the one its
- * worker installed with, which that worker owns, and a build that has reloaded once in a tab never
- * reloads again there.
+ * once start-up is over. What talks to the worker (src/service_worker/client.ts) is fetched only
+ * then, or as soon as a worker controls the page: nothing of it holds back the start.
  */
-import { OWNS_PAGE, type OwnsPageMessage } from '../service_worker/messages';
-
-/** The one Trusted Types policy the page's security policy allows (see vite.config.ts). */
-const POLICY_NAME = 'velmora-sw';
-
-/** The worker's script, beside index.html: its folder is the worker's scope. */
-const WORKER_FILE = 'sw.js';
-
-interface ScriptURLPolicy {
-  createScriptURL(input: string): unknown;
-}
-
-interface TrustedTypePolicyFactory {
-  createPolicy(name: string, rules: { createScriptURL(input: string): string }): ScriptURLPolicy;
-}
-
-let policy: ScriptURLPolicy | undefined;
-
-/**
- * The worker's address in the form the browser's script sinks take: the page requires Trusted
- * Types, so `register` takes no plain string. The policy vouches for the worker's own same-origin
- * address and refuses any other.
- */
-export function workerScriptURL(): string {
-  const worker = new URL(WORKER_FILE, document.baseURI).href;
-  const factory = (window as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
-  if (!factory) return worker;
-  policy ??= factory.createPolicy(POLICY_NAME, {
-    createScriptURL(input) {
-      const url = new URL(input, document.baseURI);
-      if (url.origin !== location.origin || url.href !== worker)
-        throw new TypeError(`The policy ${POLICY_NAME} vouches only for the app's own worker.`);
-      return url.href;
-    },
-  });
-  // A TrustedScriptURL, which the browser takes wherever it takes the address as a string.
-  return policy.createScriptURL(worker) as string;
-}
 
 /**
  * Resolves once start-up is over: the splash is gone, no screen is moving, and then the screen on
@@ -84,87 +39,23 @@ function whenStartUpIsOver(): Promise<void> {
     );
 }
 
-/**
- * The files this page runs on: its entry script and every style sheet it has taken in. A build is
- * known by them, since their names carry content hashes, which cover every file they lead to.
- */
-function pageFiles(): string[] {
-  return [
-    ...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'),
-    ...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href]'),
-  ].map((element) => ('src' in element ? element.src : element.href));
-}
-
-/** Whether `worker` runs the build that this page runs. */
-function ownsThisPage(worker: ServiceWorker): Promise<boolean> {
-  return new Promise((answer) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = (event) => answer(event.data === true);
-    const message: OwnsPageMessage = { type: OWNS_PAGE, files: pageFiles() };
-    worker.postMessage(message, [channel.port2]);
-  });
-}
-
-/**
- * Hands the worker what this page fetched before the worker controlled it, so that it is cached
- * as if the worker had fetched it (only files of the worker's build are: its routes decide). What
- * was still loading when the worker took over is handed on as it finishes.
- */
-function cacheWhatCameBefore(worker: ServiceWorker) {
-  const origin = location.origin;
-  new PerformanceObserver((list) => {
-    const urls = list
-      .getEntries()
-      .filter((entry) => (entry as PerformanceResourceTiming).workerStart === 0)
-      .map((entry) => entry.name)
-      .filter((url) => url.startsWith(`${origin}/`));
-    if (urls.length > 0) worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: urls } });
-  }).observe({ type: 'resource', buffered: true });
-}
-
-/** Where a page notes the build it reloaded from, for the rest of the tab's session. */
-const RELOADED_FROM = 'velmora-reloaded-from';
-
-/**
- * Reloads the page into its worker's build, unless this very build has reloaded already in this
- * tab: a page that comes back on the same build after a reload (its worker could not answer with
- * its own page) stays, online, rather than reloading again and again.
- */
-function reloadIntoWorkersBuild() {
-  const build = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
-  try {
-    if (sessionStorage.getItem(RELOADED_FROM) === build) return;
-    sessionStorage.setItem(RELOADED_FROM, build);
-  } catch {
-    // Without storage the page cannot tell a second reload from a first: it does not reload.
-    return;
-  }
-  location.reload();
-}
+const ignore = () => {};
 
 /**
  * Registers the worker once start-up is over; only in the production build, where there is one.
- * Called as the app starts: a page that a worker of another build already controls (it took over
- * while the page loaded) reloads at once, and one that such a worker takes over later, then.
+ * Called as the app starts, so that it sees every worker that takes control of the page: one
+ * that already has (it took over while the page loaded), and any that does from then on.
  */
 export function registerServiceWorker() {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
-  let reloading = false;
-  const check = (worker: ServiceWorker | null, onOwned?: (worker: ServiceWorker) => void) => {
-    if (!worker) return;
-    void ownsThisPage(worker).then((owns) => {
-      if (owns) onOwned?.(worker);
-      else if (!reloading) {
-        reloading = true;
-        reloadIntoWorkersBuild();
-      }
-    });
-  };
-  check(workers.controller);
-  workers.addEventListener('controllerchange', () => check(workers.controller, cacheWhatCameBefore));
+  const client = () => import('../service_worker/client');
+  const check = () => void client().then((c) => c.checkController(), ignore);
+  if (workers.controller) check();
+  workers.addEventListener('controllerchange', check);
   void whenStartUpIsOver()
-    .then(() => workers.register(workerScriptURL(), { scope: './' }))
+    .then(client)
+    .then((c) => c.register())
     // Without a worker (storage turned off, a private window) the app simply stays online-only.
-    .catch(() => {});
+    .catch(ignore);
 }

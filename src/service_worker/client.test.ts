@@ -33,7 +33,7 @@ afterEach(() => {
 describe("the service worker's Trusted Types policy", () => {
   it('is made once, under its one allowed name, and vouches for the worker beside the page', async () => {
     const made = installTrustedTypes();
-    const { workerScriptURL } = await import('./service_worker');
+    const { workerScriptURL } = await import('./client');
     const worker = `${location.origin}/gallery/sw.js`;
     expect(workerScriptURL()).toBe(worker);
     expect(workerScriptURL()).toBe(worker);
@@ -52,7 +52,7 @@ describe("the service worker's Trusted Types policy", () => {
     ['inline code', 'data:text/javascript,alert(1)'],
   ])('refuses %s', async (_, input) => {
     const made = installTrustedTypes();
-    const { workerScriptURL } = await import('./service_worker');
+    const { workerScriptURL } = await import('./client');
     workerScriptURL();
     expect(() => made[0]!.rules.createScriptURL(input)).toThrow(TypeError);
   });
