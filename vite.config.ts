@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 /** The faces the splash needs, as the font package ships them. */
@@ -79,7 +80,8 @@ function bootSplash(): Plugin {
           "base-uri 'none'",
           "form-action 'none'",
           "require-trusted-types-for 'script'",
-          "trusted-types 'none'",
+          // One policy, which vouches only for the service worker's own address.
+          'trusted-types velmora-sw',
         ].join('; ');
         return page.replace(
           '<meta charset="UTF-8" />',
@@ -102,10 +104,129 @@ const reactOnPreact = {
   'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
 };
 
+/** The splash's palette: the page's background, which the installed app opens on. */
+const SPLASH_BACKGROUND = '#f8fafc';
+
+/** A build's files as the service worker sees them, gathered while the bundle is written. */
+interface BuildFiles {
+  /** What the worker installs with: the entry script, what it imports, its style sheet and faces. */
+  shell: Set<string>;
+  /** Every file of the build under assets/: the only ones the worker caches as they are fetched. */
+  assets: string[];
+}
+
+/**
+ * Tells the service worker which files make up the build it comes with. The shell is what the
+ * page needs before any template: the entry script and the worker's client (src/service_worker/
+ * client.ts) with their static imports, their style sheets,
+ * and those sheets' Latin faces (every text of the app is basic Latin; other subsets and the WOFF
+ * fallbacks are cached only if a browser ever fetches them). The rest of the build (each
+ * template's code, style sheet and faces) is cached as it is first fetched, and only if it is a
+ * file of this build, so a worker never keeps or serves a file of another build.
+ */
+function offlineBuild(): Plugin[] {
+  const files: BuildFiles = { shell: new Set(), assets: [] };
+  const collect: Plugin = {
+    name: 'velmora-offline-build',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const outputs = Object.values(bundle);
+      files.assets = outputs.map((output) => output.fileName).filter((name) => name.startsWith('assets/'));
+      const entry = outputs.find((output) => output.type === 'chunk' && output.isEntry);
+      if (entry?.type !== 'chunk') throw new Error('The build has no entry script.');
+      // The page's side of the worker is not a static import, but a page under the worker needs it
+      // as it starts.
+      const client = outputs.find(
+        (output) =>
+          output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/service_worker/client.ts'),
+      );
+      if (!client) throw new Error("The build has no chunk for the service worker's client.");
+      const chunks = [entry.fileName, client.fileName];
+      for (let i = 0; i < chunks.length; i++) {
+        const chunk = bundle[chunks[i]!];
+        if (chunk?.type !== 'chunk') continue;
+        for (const imported of chunk.imports) if (!chunks.includes(imported)) chunks.push(imported);
+      }
+      const sheets = chunks.flatMap((name) => {
+        const chunk = bundle[name];
+        return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+      });
+      const faces = sheets.flatMap((name) => {
+        const sheet = bundle[name];
+        const css = sheet?.type === 'asset' ? String(sheet.source) : '';
+        return [
+          ...css.matchAll(/url\(["']?\.\/([\w-]+-latin-\d+-(?:normal|italic)-[\w-]+\.woff2)["']?\)/g),
+        ].map((m) => `assets/${m[1]}`);
+      });
+      if (sheets.length === 0 || faces.length === 0)
+        throw new Error("The worker's shell found no style sheet or no faces in the entry's imports.");
+      files.shell = new Set([...chunks, ...sheets, ...faces]);
+    },
+  };
+  const pwa = VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/service_worker',
+    filename: 'sw.ts',
+    // The app registers the worker itself, once start-up is over (src/main_app/service_worker.ts).
+    injectRegister: false,
+    manifest: {
+      name: 'Velmora',
+      short_name: 'Velmora',
+      description: 'A showcase of ready-made account-screen designs.',
+      lang: 'en-US',
+      // Relative to the manifest: the installed app is the folder it was installed from.
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      theme_color: SPLASH_BACKGROUND,
+      background_color: SPLASH_BACKGROUND,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    // With the manifest's own icons, these are precached too.
+    includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+    injectManifest: {
+      // The page and the shell's assets (the manifest and icons are added by the plugin).
+      globPatterns: ['index.html', 'assets/**/*'],
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.filter((e) => !e.url.startsWith('assets/') || files.shell.has(e.url)),
+        }),
+      ],
+      rollupFormat: 'iife',
+      buildPlugins: {
+        vite: [
+          {
+            name: 'velmora-build-files',
+            resolveId: (id) => (id === 'virtual:velmora-build' ? '\0virtual:velmora-build' : undefined),
+            load: (id) =>
+              id === '\0virtual:velmora-build'
+                ? `export const BUILD_FILES = ${JSON.stringify(files.assets)};`
+                : undefined,
+          },
+        ],
+      },
+    },
+  });
+  return [collect, ...pwa];
+}
+
+/**
+ * A label that the browser tests give two builds of the same code, so that their scripts differ
+ * as two releases' would. Unset, it changes nothing.
+ */
+const BUILD_LABEL = process.env.VELMORA_BUILD_LABEL;
+if (BUILD_LABEL !== undefined && !/^[\w.-]{1,64}$/.test(BUILD_LABEL))
+  throw new Error('VELMORA_BUILD_LABEL may hold only letters, digits, "_", "-" and "." (64 at most).');
+
 export default defineConfig(({ command }) => ({
   // Relative asset addresses: the built folder works from any path of any static host.
   base: './',
-  plugins: [react(), bootSplash()],
+  plugins: [react(), bootSplash(), ...(command === 'build' ? offlineBuild() : [])],
   resolve: { alias: command === 'build' ? reactOnPreact : {} },
   server: { host: '127.0.0.1' },
   build: {
@@ -116,6 +237,7 @@ export default defineConfig(({ command }) => ({
       output: {
         chunkFileNames: ({ facadeModuleId }) =>
           `assets/${/\/templates\/(\w+)\/screens\.ts$/.exec(facadeModuleId ?? '')?.[1] ?? '[name]'}-[hash].js`,
+        ...(BUILD_LABEL ? { postBanner: `/* build ${BUILD_LABEL} */` } : {}),
       },
     },
   },

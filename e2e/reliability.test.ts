@@ -550,7 +550,8 @@ test.describe('content security policy', () => {
     expect(directives).toMatchObject({
       'style-src': expect.stringMatching(/^'self'( 'sha256-[A-Za-z0-9+/]+=*')*$/),
       'require-trusted-types-for': "'script'",
-      'trusted-types': "'none'",
+      // The one policy: the service worker's address, and nothing else.
+      'trusted-types': 'velmora-sw',
     });
     // Markup cannot bring styles of its own, nor set a script sink from a string.
     const styled = await page.evaluate(() => {
@@ -568,6 +569,17 @@ test.describe('content security policy', () => {
       }
     });
     expect(sink).toBe('TypeError');
+    const otherPolicy = await page.evaluate(() => {
+      try {
+        (
+          window as unknown as { trustedTypes: { createPolicy(name: string, rules: object): unknown } }
+        ).trustedTypes.createPolicy('markup', {});
+        return 'a policy of another name made';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(otherPolicy).toBe('TypeError');
   });
 
   for (const f of BUILT) {

@@ -8,6 +8,7 @@ import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addressOf, stackFor } from './main_app/addresses';
 import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
+import { registerServiceWorker } from './main_app/service_worker';
 import { SplashScreen } from './main_app/splash_screen';
 import { App } from './toolkit/app';
 import { whenFacesReady } from './toolkit/font_gate';
@@ -59,6 +60,9 @@ export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps)
     />
   );
 }
+
+// Offline: the service worker is registered once start-up is over (in the production build only).
+registerServiceWorker();
 
 const container = document.getElementById('root');
 if (container) {
