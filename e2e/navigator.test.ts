@@ -256,30 +256,35 @@ test('no template is fetched before the gallery has settled; then each is, while
   expect(inMotion.filter(Boolean)).toEqual([]);
 });
 
-test('a template whose code cannot be fetched leaves the gallery in place and says so; a later tap opens it', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  let offline = true;
-  await page.route(/\/assets\/modern_dark-[^/]*\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await openGallery(page);
-  await page.getByRole('button', { name: /^Modern Light/ }).click();
-  await expect(page.getByRole('status')).toHaveText(
-    'This screen could not be loaded. Check your connection and try again.',
-  );
-  await expectTop(page, 'main_app/home_screen');
-  await expect(page.getByRole('button', { name: /^Modern Light/ })).toBeFocused();
-  // Nothing of the failed screen stays on the stack or in the history.
-  await expect(page.locator('[data-screen]')).toHaveCount(1);
-  offline = false;
-  await page.getByRole('button', { name: /^Modern Light/ }).click();
-  await expectTop(page, 'modern_dark/login_screen');
-  await page.goBack();
-  await expectTop(page, 'main_app/home_screen');
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
-  expect(errors).toEqual([]);
+test.describe('a failed fetch', () => {
+  // The page's own fetches fail here; a service worker's would not pass through the test's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a template whose code cannot be fetched leaves the gallery in place and says so; a later tap opens it', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let offline = true;
+    await page.route(/\/assets\/modern_dark-[^/]*\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openGallery(page);
+    await page.getByRole('button', { name: /^Modern Light/ }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'This screen could not be loaded. Check your connection and try again.',
+    );
+    await expectTop(page, 'main_app/home_screen');
+    await expect(page.getByRole('button', { name: /^Modern Light/ })).toBeFocused();
+    // Nothing of the failed screen stays on the stack or in the history.
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    offline = false;
+    await page.getByRole('button', { name: /^Modern Light/ }).click();
+    await expectTop(page, 'modern_dark/login_screen');
+    await page.goBack();
+    await expectTop(page, 'main_app/home_screen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,10 +1,13 @@
-import { type ReactElement, useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BUILT_TEMPLATES, type GalleryEntry, TEMPLATES } from '../templates';
+import type { TemplateDefinition } from '../templates/template';
+import { SCREEN_FAILED_MESSAGE } from '../toolkit/app';
 import { Box } from '../toolkit/box';
 import { type Color, Colors, withAlpha } from '../toolkit/color';
 import { Column, Gap, Row } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
+import { useMessenger } from '../toolkit/messenger';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
@@ -51,7 +54,22 @@ function usePreloadedTemplates() {
 /** The gallery: one card per template, each opening that template's sign-in screen. */
 export function HomeScreen() {
   const navigator = useNavigator();
+  const { showSnackBar } = useMessenger();
+  // A template whose code is still on its way opens once it has come; one at a time.
+  const opening = useRef(false);
   usePreloadedTemplates();
+  const open = (template: TemplateDefinition) => {
+    const screens = screensOf(template);
+    const signIn = () => navigator.push(<TemplateScreen template={template} step="login" />);
+    if (screens.value) return void signIn();
+    if (opening.current) return;
+    opening.current = true;
+    void screens.preload().then(() => {
+      opening.current = false;
+      if (screens.value) signIn();
+      else showSnackBar({ text: SCREEN_FAILED_MESSAGE });
+    });
+  };
   return (
     <Screen
       name="main_app/home_screen"
@@ -81,19 +99,13 @@ export function HomeScreen() {
               entry.tagline,
               entry.tint,
               entry.accent,
-              cardAction(entry, navigator.push),
+              entry.template && (() => open(entry.template!)),
             )}
           </li>
         ))}
       </ul>
     </Screen>
   );
-}
-
-/** A card opens its template's sign-in screen; a card whose template is not built opens nothing. */
-function cardAction({ template }: GalleryEntry, push: (screen: ReactElement) => boolean) {
-  if (!template) return undefined;
-  return () => void push(<TemplateScreen template={template} step="login" />);
 }
 
 function _buildTemplateCard(

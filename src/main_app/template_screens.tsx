@@ -39,15 +39,15 @@ const coversBasicLatin = (face: FontFace) =>
   /U\+0+-0*FF\b/i.test(face.unicodeRange) || face.unicodeRange === 'U+0-10FFFF';
 
 /**
- * Loads a template's code, then starts fetching the faces its styles declared, so that its
- * screens find them ready.
+ * Loads a template's code, then starts fetching every Latin face declared and not yet fetched:
+ * its own, and those of the app's family that only its screens use (a weight the gallery does not
+ * draw), so that its screens find them ready.
  */
 async function loadWithFaces<T>(load: () => Promise<T>): Promise<T> {
-  if (!document.fonts) return load();
-  const before = new Set(document.fonts);
   const loaded = await load();
-  for (const face of document.fonts)
-    if (!before.has(face) && coversBasicLatin(face)) void face.load().catch(() => {});
+  if (document.fonts)
+    for (const face of document.fonts)
+      if (face.status === 'unloaded' && coversBasicLatin(face)) void face.load().catch(() => {});
   return loaded;
 }
 
