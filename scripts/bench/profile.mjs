@@ -7,7 +7,7 @@
 // the sampler found most often.
 //
 //   VELMORA_DIST      a built app to profile (an unminified build, `vite build --minify false`,
-//                     names the functions); without it the app is built into dist/ first
+//                     names the functions); without it an unminified build is made for the run
 //   VELMORA_PROFILE_RUNS  taps of each kind (default 3)
 //   VELMORA_PROFILE_PROBE=0  leaves the bench's per-frame probe out of the taps, to see the app alone
 //   VELMORA_PROFILE_SAMPLER=0  no JS sampler: its own cost slows script down, so the figures by
@@ -28,7 +28,10 @@ import { byKind, slicesOf, tapWindow, traced } from './trace.mjs';
 const RUNS = Math.max(1, Number.parseInt(process.env.VELMORA_PROFILE_RUNS ?? '', 10) || 3);
 const PROBE = process.env.VELMORA_PROFILE_PROBE !== '0';
 const SAVE = process.env.VELMORA_PROFILE_SAVE;
-const DIST = resolve(process.env.VELMORA_DIST ?? 'dist');
+/** The build profiled: the one named, or an unminified one made for the run (dist/ is left alone). */
+const DIST = process.env.VELMORA_DIST
+  ? resolve(process.env.VELMORA_DIST)
+  : mkdtempSync(join(tmpdir(), 'velmora-profile-build-'));
 let saved = 0;
 const LOGIN = 'modern_dark/login_screen';
 const QUIET_MS = 800;
@@ -58,9 +61,11 @@ async function main() {
   if (!executablePath) return log(INSTALL_HINT);
   const dist = DIST;
   if (!process.env.VELMORA_DIST) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--minify', 'false'], {
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--logLevel', 'warn', '--minify', 'false', '--outDir', dist, '--emptyOutDir'],
+      { stdio: 'inherit' },
+    );
     if (build.status !== 0) return log('The build failed, so there is nothing to profile.');
   }
   const root = mkdtempSync(join(tmpdir(), 'velmora-profile-'));
@@ -88,6 +93,7 @@ async function main() {
     await browser?.close().catch(() => {});
     server?.stop();
     rmSync(root, { recursive: true, force: true });
+    if (!process.env.VELMORA_DIST) rmSync(dist, { recursive: true, force: true });
   }
 }
 
@@ -194,7 +200,8 @@ function cpuSamples(events, pid, tid) {
 
 /**
  * The source module a call frame lies in, from the markers an unminified build leaves before each
- * module (`// src/toolkit/font_gate.tsx`); the file's name where there are none (a minified build).
+ * module (`// src/toolkit/button.tsx`); the file's name where there are none (a minified build). The
+ * bundler leaves out the marker of a module now and then: its code counts as the module's before it.
  */
 const markers = new Map();
 function moduleOf(frame) {
