@@ -11,16 +11,41 @@ const SPLASH_FACES = {
   __POPPINS_400__: 'poppins-latin-400-normal',
 };
 
+/** The splash's wordmark as the page draws it: the face the app's code waits for. */
+const WORDMARK_FACE = '700 28px "Velmora Splash"';
+/** The longest the app's code waits for that face before it is asked for anyway. */
+const WORDMARK_WAIT_MS = 1000;
+
+/**
+ * The page's one script of its own: once the wordmark's face has loaded (or after
+ * `WORDMARK_WAIT_MS`), it adds the app's style sheets and module preloads and imports its entry.
+ */
+function startAfterWordmark(entry: string, modules: readonly string[], sheets: readonly string[]): string {
+  const json = JSON.stringify;
+  return [
+    `const face=document.fonts?document.fonts.load(${json(WORDMARK_FACE)},"VELMORA").catch(()=>{}):null;`,
+    `Promise.race([face,new Promise((go)=>setTimeout(go,${WORDMARK_WAIT_MS}))]).then(()=>{`,
+    'const add=(rel,href,parent)=>{const link=document.createElement("link");',
+    'link.rel=rel;link.crossOrigin="";link.href=href;parent.append(link)};',
+    `for(const href of ${json(sheets)})add("stylesheet",href,document.body);`,
+    `for(const href of ${json(modules)})add("modulepreload",href,document.head);`,
+    `import(${json(entry)})})`,
+  ].join('');
+}
+
 /**
  * The page paints the splash itself, before any script runs: its markup is in index.html, and
- * this puts its styles inline in the head with its two faces preloaded. The app's own style sheet
- * moves to the end of the body, so that it no longer holds back that first paint.
+ * this puts its styles inline in the head with the wordmark's face preloaded. In the build the
+ * app's style sheets, module preloads and entry are asked for only once that face has loaded (by
+ * `startAfterWordmark`), so that on a slow line the face has it to itself, as it would on a page of
+ * nothing but the splash; on the dev server the style sheets move to the end of the body, where
+ * they do not hold back the first paint.
  *
  * In the build it also writes the security policy: the app may only talk to its own origin
- * (fonts and icons are bundled); no inline script or style runs but the splash's own styles,
- * allowed by their hash (components set their styles through the DOM, which the policy permits);
- * and Trusted Types are required, so no string can reach an HTML sink. The dev server goes
- * without the policy, because its hot reload needs inline scripts.
+ * (fonts and icons are bundled); no inline script or style runs but the splash's own styles and
+ * the script that starts the app, each allowed by its hash (components set their styles through
+ * the DOM, which the policy permits); and Trusted Types are required, so no string can reach an
+ * HTML sink. The dev server goes without the policy, because its hot reload needs inline scripts.
  */
 function bootSplash(): Plugin {
   return {
@@ -61,18 +86,27 @@ function bootSplash(): Plugin {
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
         let page = sheets.reduce((text, sheet) => text.replace(sheet, ''), html);
         page = page.replace('</title>', `</title>\n    ${preloads}\n    <style>${css}</style>`);
-        page = page.replace('</body>', `${sheets.join('')}\n  </body>`);
-        // The app's code is not needed before the splash has shown: it yields the line to the face.
-        page = page.replace(
-          '<script type="module" crossorigin',
-          '<script type="module" fetchpriority="low" crossorigin',
+        if (!ctx.bundle) {
+          page = page.replace('</body>', `${sheets.join('')}\n  </body>`);
+          return page;
+        }
+        // The app's code and styles are not needed before the splash has shown: they are asked for
+        // once the wordmark's face is in, so that nothing shares the line with it until then.
+        const entry = page.match(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/);
+        if (!entry) throw new Error('The page has no module script to start the app.');
+        const modules = [...page.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+        page = [entry, ...modules].reduce((text, tag) => text.replace(tag[0], ''), page);
+        const start = startAfterWordmark(
+          entry[1]!,
+          modules.map((m) => m[1]!),
+          sheets.map((sheet) => sheet.match(/href="([^"]+)"/)![1]!),
         );
-        if (!ctx.bundle) return page;
-        const hash = createHash('sha256').update(css).digest('base64');
+        page = page.replace('</body>', `  <script type="module">${start}</script>\n  </body>`);
+        const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
         const policy = [
           "default-src 'self'",
-          "script-src 'self'",
-          `style-src 'self' 'sha256-${hash}'`,
+          `script-src 'self' ${hashOf(start)}`,
+          `style-src 'self' ${hashOf(css)}`,
           "font-src 'self'",
           "img-src 'self' data:",
           "connect-src 'self'",

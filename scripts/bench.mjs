@@ -4,7 +4,8 @@
 //
 // One interleaved series (limit, app, limit, app, …) so that the machine's noise falls on both
 // alike. Every run gets a fresh browser context (a cold cache), a 412 × 823 touch viewport, the CPU
-// slowed 4× and a 150 ms round trip at 1.6 Mbit/s down and 750 kbit/s up. What the page draws is
+// slowed 4× and a 150 ms round trip at 1.6 Mbit/s down and 750 kbit/s up (scripts/bench/phone.mjs;
+// scripts/bench/profile.mjs takes a tap apart on the same phone). What the page draws is
 // read inside it by scripts/bench/page.mjs, from text, styles, hit testing, animations and the
 // screens' names, never from file names, so the figures stay comparable when the splash moves into
 // the HTML or the UI runtime changes.
@@ -22,22 +23,31 @@
 //   encodedDataLength), in all and for scripts alone; as served (the local server does not
 //   compress) and as a static host sends them (text gzipped). Template code and fonts among them
 //   are counted apart (see `account`).
-// - script time to ready, and per tap: DevTools' ScriptDuration (Performance.getMetrics).
+// - script time to ready: DevTools' ScriptDuration (Performance.getMetrics), which leaves out
+//   microtasks and takes in the probe's polling of every frame (on the limit page too).
+// - script time per tap: from a trace of the tap (scripts/bench/trace.mjs), the page's script with
+//   its microtasks (where the UI runtime renders), without the probe's calls or any style and
+//   layout; the style and layout that script forced are shown apart.
 // - taps: a real touch on the Modern Light card, followed frame by frame until sign-in takes input;
-//   first open, and again after going back, once the template's code is in (see `tap`).
+//   first open, and again after going back, once the template's code is in (see `tap`). Each tap
+//   waits until the page's own fetching has gone quiet (the gallery fetches every template once it
+//   has settled), so a first open finds the template's code loaded but its screen never yet drawn.
 // - memory: heap, DOM nodes and listeners over 200 rounds of use (see `memoryRun`).
 //
 //   VELMORA_BENCH_RUNS   runs of each page (default 9)
-//   VELMORA_DIST         a built app to measure; without it the app is built into dist/ first
+//   VELMORA_DIST         a built app to measure, or several separated by ':' (before and after a
+//                        change), measured in turn in the same series and reported side by side;
+//                        without it the app is built into dist/ first
 //
 // It only reports: whatever happens, it ends with exit code 0.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, delimiter, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { instrument } from './bench/page.mjs';
+import { CPU_SLOWDOWN, NETWORK, openPage, scriptMs, VIEWPORT, withTimeout } from './bench/phone.mjs';
+import { TIMELINE_CATEGORIES, tapCost, traced } from './bench/trace.mjs';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from './chromium.mjs';
 import { startServer } from './server.mjs';
 
@@ -47,16 +57,13 @@ const MEMORY_RUNS = Math.min(RUNS, 3);
 const CYCLES = 200;
 const WARM_UP_ROUNDS = 10;
 const BUDGET_KIB = 57;
-const VIEWPORT = { width: 412, height: 823 };
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
 /** A person looks at the gallery a moment before tapping a card. */
 const THINK_MS = 1000;
+/**
+ * Before a tap, the page's own fetching has been quiet this long: the gallery fetches every
+ * template once it has settled, and that code arriving and running during a tap is not the tap's.
+ */
+const QUIET_MS = 800;
 const LOGIN = 'modern_dark/login_screen';
 /** A template screen's name, as template code holds it (`<dir>/<unit>_screen`, not the app's own). */
 const TEMPLATE_SCREEN = /["'`](?!main_app\/)[a-z][a-z0-9_]*\/[a-z][a-z0-9_]*_screen["'`]/;
@@ -66,51 +73,69 @@ const log = (line) => process.stderr.write(`${line}\n`);
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) return log(INSTALL_HINT);
-  const dist = resolve(process.env.VELMORA_DIST ?? 'dist');
+  const dists = (process.env.VELMORA_DIST || 'dist')
+    .split(delimiter)
+    .filter(Boolean)
+    .map((d) => resolve(d));
   if (!process.env.VELMORA_DIST) {
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
     if (build.status !== 0) return log('The build failed, so there is nothing to measure.');
   }
 
-  // A snapshot of the build (so a rebuild during the run cannot change it) beside the limit page,
-  // both served by one server: /app/ and /limit/.
+  // A snapshot of each build (so a rebuild during the run cannot change it) beside the limit page,
+  // all served by one server: /app-1/, /app-2/, … and /limit/.
   const root = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   let server;
   let browser;
   try {
-    cpSync(dist, join(root, 'app'), { recursive: true });
+    const apps = dists.map((dist, i) => ({
+      dir: `app-${i + 1}`,
+      label: dists.length === 1 ? 'app' : `${i + 1}:${basename(dist)}`,
+      runs: [],
+      memory: [],
+    }));
+    for (const [i, app] of apps.entries()) cpSync(dists[i], join(root, app.dir), { recursive: true });
     mkdirSync(join(root, 'limit'));
     writeFileSync(
       join(root, 'index.html'),
-      '<!doctype html><a href="app/">app</a> <a href="limit/">limit</a>\n',
+      `<!doctype html>${apps.map((a) => `<a href="${a.dir}/">${a.dir}</a> `).join('')}<a href="limit/">limit</a>\n`,
     );
     server = await startServer(root);
-    const urls = { app: new URL('app/', server.url).href, limit: new URL('limit/', server.url).href };
+    const urlOf = (dir) => new URL(`${dir}/`, server.url).href;
     browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
+    for (const [i, app] of apps.entries()) if (apps.length > 1) log(`${app.label}: ${dists[i]}`);
 
-    const look = await probeSplash(browser, urls.app);
+    // The limit copies the first build's splash.
+    const look = await probeSplash(browser, urlOf(apps[0].dir));
     writeLimitPage(root, look);
     log(
       `Limit page: "${look.text}" in ${look.face.family} ${look.face.weight}, ${look.fontBytes} B of font.`,
     );
 
     const limit = [];
-    const app = [];
+    // The builds take turns in a new order each run, so that none always follows the limit page.
+    const inTurn = (i) => apps.map((_, k) => apps[(k + i) % apps.length]);
     for (let i = 0; i < RUNS; i++) {
-      limit.push(await attempt(() => limitRun(browser, urls.limit)));
-      app.push(await attempt(() => appRun(browser, urls.app)));
-      const l = limit.at(-1);
-      const a = app.at(-1);
-      log(
-        `run ${i + 1}/${RUNS}: limit paints ${ms(l?.wordmark)}, app paints ${ms(a?.wordmark)}, gallery takes input at ${ms(a?.ready)}`,
-      );
+      const l = await attempt(() => limitRun(browser, urlOf('limit')));
+      limit.push(l);
+      const line = [`run ${i + 1}/${RUNS}: limit paints ${ms(l?.wordmark)}`];
+      for (const app of inTurn(i)) {
+        const a = await attempt(() => appRun(browser, urlOf(app.dir)));
+        app.runs.push(a);
+        line.push(`${app.label} paints ${ms(a?.wordmark)}, takes input at ${ms(a?.ready)}`);
+      }
+      log(line.join('; '));
     }
-    const memory = [];
     for (let i = 0; i < MEMORY_RUNS; i++) {
-      memory.push(await attempt(() => memoryRun(browser, urls.app)));
-      log(`memory run ${i + 1}/${MEMORY_RUNS}: ${memory.at(-1) ? 'done' : 'failed'}`);
+      for (const app of inTurn(i)) {
+        app.memory.push(await attempt(() => memoryRun(browser, urlOf(app.dir))));
+        log(`memory run ${i + 1}/${MEMORY_RUNS} of ${app.label}: ${app.memory.at(-1) ? 'done' : 'failed'}`);
+      }
     }
-    report(limit.filter(Boolean), app.filter(Boolean), memory.filter(Boolean));
+    report(
+      limit.filter(Boolean),
+      apps.map((app) => ({ ...app, runs: app.runs.filter(Boolean), memory: app.memory.filter(Boolean) })),
+    );
   } finally {
     await browser?.close().catch(() => {});
     server?.stop();
@@ -128,61 +153,6 @@ async function attempt(run) {
     log(`  a run failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
     return null;
   }
-}
-
-function withTimeout(promise, timeoutMs, what) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${timeoutMs / 1000} s`)), timeoutMs);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-/**
- * A fresh context and page with the measuring script in place and a DevTools session that records
- * every response; `phone` applies the slow CPU and network.
- */
-async function openPage(browser, { phone, reducedMotion }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    hasTouch: true,
-    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const requests = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!requests.has(e.requestId))
-      requests.set(e.requestId, { url: e.request.url, ts: e.timestamp, type: e.type });
-  });
-  cdp.on('Network.responseReceived', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) Object.assign(r, { type: e.type, mime: e.response.mimeType });
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.bytes = e.encodedDataLength;
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.failed = true;
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  if (phone) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  }
-  const bench = (name, ...args) => page.evaluate(([n, a]) => window.__velmoraBench[n](...a), [name, args]);
-  return { context, page, cdp, requests, bench };
-}
-
-/** Script time the page's main thread has spent so far, in ms (DevTools' ScriptDuration). */
-async function scriptMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN) * 1000;
 }
 
 /**
@@ -303,7 +273,7 @@ async function limitRun(browser, url) {
  * back, once the template's code is in), each followed frame by frame.
  */
 async function appRun(browser, url) {
-  const { context, page, cdp, requests, bench } = await openPage(browser, {
+  const { context, page, cdp, requests, bench, quiet } = await openPage(browser, {
     phone: true,
     reducedMotion: false,
   });
@@ -312,10 +282,12 @@ async function appRun(browser, url) {
     const ready = await withTimeout(bench('gallery'), 60_000, 'the gallery');
     const script = await scriptMs(cdp);
     const startup = await bench('startup');
+    await quiet(QUIET_MS);
     await page.waitForTimeout(THINK_MS);
     const first = await tap(page, cdp, bench);
     await page.evaluate(() => history.back());
     if (!(await bench('untilGallery', 20_000))) throw new Error('back did not return to the gallery');
+    await quiet(QUIET_MS);
     await page.waitForTimeout(THINK_MS);
     const again = await tap(page, cdp, bench);
     const seen = await bench('report');
@@ -338,15 +310,17 @@ async function appRun(browser, url) {
  * A real tap on the card, followed until the sign-in screen takes input. From the frames: when the
  * screen is first drawn at all and first visible (opacity above 0), the longest gap between frames
  * from the last frame before the tap to the settled one, and whether its fade ran from transparent
- * through several in-between frames rather than jumping to opaque.
+ * through several in-between frames rather than jumping to opaque. From a trace of the tap: the
+ * page's script time (microtasks included, the probe's calls and all style and layout left out),
+ * and the style and layout the page's script forced.
  */
 async function tap(page, cdp, bench) {
   const point = await bench('cardPoint');
-  const before = await scriptMs(cdp);
-  await bench('arm', LOGIN);
-  await page.touchscreen.tap(point.x, point.y);
-  const watch = await withTimeout(bench('watched'), 40_000, 'the sign-in screen');
-  const after = await scriptMs(cdp);
+  const { events, result: watch } = await traced(cdp, TIMELINE_CATEGORIES, async () => {
+    await bench('arm', LOGIN, { marks: true });
+    await page.touchscreen.tap(point.x, point.y);
+    return withTimeout(bench('watched'), 40_000, 'the sign-in screen');
+  });
   if (watch.timedOut || watch.tapAt === null) throw new Error('the sign-in screen never took input');
   const since = (frame) => (frame ? Math.max(0, frame.t - watch.tapAt) : Number.NaN);
   const frames = watch.frames;
@@ -366,7 +340,7 @@ async function tap(page, cdp, bench) {
     fadeStart: fading[0]?.opacity ?? Number.NaN,
     fadeBetween: between,
     fadeWhole: fading.length > 0 && fading[0].opacity <= 0.05 && between >= 2 && !cut,
-    script: after - before,
+    ...tapCost(events),
   };
 }
 
@@ -523,29 +497,31 @@ function spread(values, digits) {
   return low === high ? f(median(xs)) : `${f(median(xs))} [${f(low)}–${f(high)}]`;
 }
 
-function report(limit, app, memory) {
+/**
+ * The table: one column for the limit page, then for each build its medians and, where the limit
+ * page has the figure, build ÷ limit.
+ */
+function report(limit, apps) {
   const KIB = 1024;
   const pick = (runs, get) => runs.map(get);
   const rows = [];
   /** A figure both pages have: medians with min–max, and app ÷ limit. */
   const both = (figure, get, digits, goal) => {
     const l = pick(limit, get);
-    const a = pick(app, get);
-    const ratio = median(a) / median(l);
-    rows.push([
-      figure,
-      spread(l, digits),
-      spread(a, digits),
-      Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–',
-      goal,
-    ]);
+    const cells = apps.flatMap(({ runs }) => {
+      const a = pick(runs, get);
+      const ratio = median(a) / median(l);
+      return [spread(a, digits), Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–'];
+    });
+    rows.push([figure, spread(l, digits), ...cells, goal]);
   };
   /** A figure only the app has (the limit page has no gallery to tap and no screens to cycle). */
-  const appOnly = (figure, values, digits, goal) =>
-    rows.push([figure, '–', spread(values, digits), '–', goal]);
+  const appOnly = (figure, get, goal, from = 'runs') =>
+    rows.push([figure, '–', ...apps.flatMap((app) => [get(app[from]), '–']), goal]);
+  const medianOf = (get, digits) => (runs) => spread(pick(runs, get), digits);
   const budget = (get) => {
-    const m = median(pick(app, get)) / KIB;
-    return `≤ ${BUDGET_KIB} KiB (now ${(m / BUDGET_KIB).toFixed(2)}× of it)`;
+    const ratios = apps.map(({ runs }) => (median(pick(runs, get)) / KIB / BUDGET_KIB).toFixed(2));
+    return `≤ ${BUDGET_KIB} KiB (now ${ratios.join(', ')}× of it)`;
   };
 
   both('"VELMORA" in its face (frame start), ms', (r) => r.wordmark, 0, 'as close to 1× as can be');
@@ -561,11 +537,10 @@ function report(limit, app, memory) {
   both('bytes to ready, JS, gzip KiB', (r) => r.bytes.jsGzip / KIB, 1, '');
   both('bytes to ready, all, as served KiB', (r) => r.bytes.wire / KIB, 1, 'uncompressed server');
   both('bytes to ready, JS, as served KiB', (r) => r.bytes.jsWire / KIB, 1, '');
-  both('script time to ready, ms', (r) => r.script, 0, 'as close to 1× as can be');
+  both('script time to ready, ms', (r) => r.script, 0, 'ScriptDuration, see above');
   appOnly(
     'template code+fonts before ready, gzip KiB',
-    pick(app, (r) => r.bytes.template / KIB),
-    1,
+    medianOf((r) => r.bytes.template / KIB, 1),
     '0',
   );
   // The tap figures, once for the first open of the sign-in screen and once for opening it again.
@@ -577,13 +552,13 @@ function report(limit, app, memory) {
       ['tap → sign-in drawn', (t) => t.drawn, ''],
       ['tap → sign-in visible', (t) => t.visible, open === 'first open' ? 'fade holds 0 for 105' : ''],
       ['tap → sign-in takes input', (t) => t.settled, open === 'again' ? 'fade 300' : ''],
-      ['script time per tap', (t) => t.script, ''],
+      ['script time per tap', (t) => t.script, open === 'again' ? '≤ 16' : ''],
+      ['style and layout forced by script per tap', (t) => t.forced, ''],
       ['longest frame in push', (t) => t.longestFrame, '≤ 16.7 (60 Hz)'],
     ])
       appOnly(
         `${figure} (${open}), ms`,
-        pick(app, (r) => value(get(r))),
-        0,
+        medianOf((r) => value(get(r)), 0),
         goal,
       );
   }
@@ -591,54 +566,65 @@ function report(limit, app, memory) {
     ['first open', (r) => r.first],
     ['again', (r) => r.again],
   ]) {
-    const whole = app.filter((r) => get(r).fadeWhole).length;
-    const between = median(pick(app, (r) => get(r).fadeBetween));
-    const start = median(pick(app, (r) => get(r).fadeStart));
-    rows.push([
+    appOnly(
       `fade ran whole (${label})`,
-      '–',
-      `${whole}/${app.length} runs; from ${start.toFixed(2)}, ${between} frames between`,
-      '–',
+      (runs) => {
+        const whole = runs.filter((r) => get(r).fadeWhole).length;
+        const between = median(pick(runs, (r) => get(r).fadeBetween));
+        const start = median(pick(runs, (r) => get(r).fadeStart));
+        return `${whole}/${runs.length} runs; from ${start.toFixed(2)}, ${between} frames between`;
+      },
       'every run',
-    ]);
+    );
   }
-  const perRound = (from, to, rounds) => pick(memory, (m) => (m[to].heap - m[from].heap) / KIB / rounds);
-  appOnly(`JS heap growth per round, rounds 1–${CYCLES}, KiB`, perRound('before', 'after', CYCLES), 2, '≈ 0');
+  const perRound = (from, to, rounds) => medianOf((m) => (m[to].heap - m[from].heap) / KIB / rounds, 2);
+  appOnly(
+    `JS heap growth per round, rounds 1–${CYCLES}, KiB`,
+    perRound('before', 'after', CYCLES),
+    '≈ 0',
+    'memory',
+  );
   appOnly(
     `JS heap growth per round, rounds ${CYCLES / 2 + 1}–${CYCLES}, KiB`,
     perRound('half', 'after', CYCLES / 2),
-    2,
     '≈ 0',
+    'memory',
   );
   appOnly(
     `heap without compiled code, per round, 1–${CYCLES}, KiB`,
-    pick(memory, (m) => (m.after.objects - m.before.objects) / KIB / CYCLES),
-    2,
+    medianOf((m) => (m.after.objects - m.before.objects) / KIB / CYCLES, 2),
     '≈ 0',
+    'memory',
   );
   const beforeAfter = (figure, get, scale, digits) =>
-    rows.push([
+    appOnly(
       figure,
-      '–',
-      `${spread(
-        pick(memory, (m) => get(m.before) / scale),
-        digits,
-      )} → ${spread(
-        pick(memory, (m) => get(m.after) / scale),
-        digits,
-      )}`,
-      '–',
+      (memory) =>
+        `${spread(
+          pick(memory, (m) => get(m.before) / scale),
+          digits,
+        )} → ${spread(
+          pick(memory, (m) => get(m.after) / scale),
+          digits,
+        )}`,
       'no growth',
-    ]);
+      'memory',
+    );
   beforeAfter('JS heap used before → after, KiB', (s) => s.heap, KIB, 0);
   beforeAfter('DOM nodes before → after', (s) => s.nodes, 1, 0);
   beforeAfter('JS event listeners before → after', (s) => s.listeners, 1, 0);
 
-  const header = ['figure', 'limit median [min–max]', 'app median [min–max]', 'app ÷ limit', 'goal'];
+  const header = [
+    'figure',
+    'limit median [min–max]',
+    ...apps.flatMap(({ label }) => [`${label} median [min–max]`, `${label} ÷ limit`]),
+    'goal',
+  ];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' │ ');
+  const counts = apps.map(({ label, runs, memory }) => `${runs.length} ${label} (${memory.length} memory)`);
   console.log(
-    `\nVelmora bench: ${app.length} app and ${limit.length} limit runs interleaved, ${memory.length} memory runs; ` +
+    `\nVelmora bench: ${limit.length} limit and ${counts.join(', ')} runs interleaved; ` +
       `CPU ${CPU_SLOWDOWN}× slower, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, ` +
       `${VIEWPORT.width}×${VIEWPORT.height}, cold cache`,
   );

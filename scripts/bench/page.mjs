@@ -192,32 +192,50 @@ export function instrument() {
    * Follows one tap that should bring screen `name` up: the time of the press (the event's own
    * timestamp), then one record per animation frame from before the press until that screen takes
    * input, and two frames more.
+   *
+   * Options: `marks` puts user-timing marks at the press and at the settled frame, which place the
+   * tap in a trace; `probe: false` (for the profiler) reads nothing per frame but its time, and looks for the screen taking
+   * input only once an animation around it has ended, so the frames are the page's alone.
    */
   let watching = null;
-  const arm = (name) => {
+  const arm = (name, { marks = false, probe = true } = {}) => {
     const watch = { tapAt: null, frames: [], settledAt: null, timedOut: false };
     const done = deferred();
     const onPress = (event) => {
-      if (watch.tapAt === null) watch.tapAt = event.timeStamp;
+      if (watch.tapAt !== null) return;
+      watch.tapAt = event.timeStamp;
+      if (marks) performance.mark('velmora-bench:pressed');
+    };
+    let ended = probe;
+    const onEnd = (event) => {
+      const target = screen(name);
+      if (watch.tapAt !== null && target && event.target.contains(target)) ended = true;
     };
     const presses = ['pointerdown', 'touchstart', 'mousedown', 'click'];
     for (const type of presses) window.addEventListener(type, onPress, true);
+    if (!probe) window.addEventListener('animationend', onEnd, true);
     const give = performance.now() + 30_000;
     let tail = 2;
     const frame = (t) => {
-      const target = screen(name);
-      const shown = target !== null && rendered(target);
-      watch.frames.push({
-        t,
-        tapped: watch.tapAt !== null,
-        shown,
-        opacity: shown ? effectiveOpacity(target) : 0,
-      });
-      if (watch.settledAt === null && watch.tapAt !== null && takesInput(target)) watch.settledAt = t;
+      if (probe) {
+        const target = screen(name);
+        const shown = target !== null && rendered(target);
+        watch.frames.push({
+          t,
+          tapped: watch.tapAt !== null,
+          shown,
+          opacity: shown ? effectiveOpacity(target) : 0,
+        });
+      } else watch.frames.push({ t, tapped: watch.tapAt !== null });
+      if (watch.settledAt === null && watch.tapAt !== null && ended && takesInput(screen(name))) {
+        watch.settledAt = t;
+        if (marks) performance.mark('velmora-bench:settled');
+      }
       const timedOut = performance.now() > give;
       if ((watch.settledAt !== null && tail-- <= 0) || timedOut) {
         watch.timedOut = watch.settledAt === null;
         for (const type of presses) window.removeEventListener(type, onPress, true);
+        window.removeEventListener('animationend', onEnd, true);
         done.resolve(watch);
       } else requestAnimationFrame(frame);
     };

@@ -60,7 +60,8 @@ export function useRipple(enabled = true) {
     [start],
   );
 
-  const ink = (
+  // The ink's layer is on the page only while a spot shows: a control at rest carries none of it.
+  const ink = spots.length > 0 && (
     <span className="vm-ink" aria-hidden="true">
       {spots.map((s) => (
         <span

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { IconButton } from './button';
 import { alphaOf, type Color, css } from './color';
 import { type TextStyle, textCss } from './fonts';
@@ -39,7 +39,12 @@ export function TopBar({
   const { canPop } = useRoute();
   const lifts =
     scrolledUnderElevation !== 0 && (backgroundColor === undefined || alphaOf(backgroundColor) > 0);
-  const control = leading === 'automatic' ? canPop ? <BackButton /> : null : leading;
+  // The same element for as long as a screen lies below (or none does), so that a change of the
+  // stack elsewhere does not draw the back control again.
+  const control = useMemo(
+    () => (leading === 'automatic' ? canPop ? <BackButton /> : null : leading),
+    [leading, canPop],
+  );
   return (
     <header
       className="vm-top-bar"
