@@ -339,10 +339,8 @@ test.describe('a new build over an old one', () => {
     host,
   }) => {
     const entryOf = (dir: string) =>
-      new URL(
-        readFileSync(join(dir, 'index.html'), 'utf8').match(/<script type="module"[^>]* src="([^"]+)"/)![1]!,
-        host.url,
-      ).href;
+      new URL(readFileSync(join(dir, 'index.html'), 'utf8').match(/\bimport\("([^"]+)"\)/)![1]!, host.url)
+        .href;
     const onlyOld = (() => {
       const kept = new Set(filesOf(BUILDS.new.dir, host.url));
       return filesOf(BUILDS.old.dir, host.url).filter((url) => !kept.has(url));
@@ -368,19 +366,13 @@ test.describe('a new build over an old one', () => {
     page.on('load', () => {
       loads += 1;
     });
+    // The entry scripts the page asks for, in order: the last one is the build it runs.
+    const entries: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/index-[\w-]+\.js$/.test(request.url())) entries.push(request.url());
+    });
     await page.goto('./?visit=2');
-    await expect
-      .poll(
-        () =>
-          page
-            .evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src)
-            // The page may be reloading just then.
-            .catch(() => 'reloading'),
-        {
-          timeout: 30_000,
-        },
-      )
-      .toBe(entryOf(BUILDS.new.dir));
+    await expect.poll(() => entries.at(-1), { timeout: 30_000 }).toBe(entryOf(BUILDS.new.dir));
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'main_app/home_screen', { timeout: 20_000 });
     const problems = problemsOf(page);
     await expectWorkerInControl(page);

@@ -62,7 +62,7 @@ export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps)
 }
 
 // Offline: the service worker is registered once start-up is over (in the production build only).
-registerServiceWorker();
+registerServiceWorker(import.meta.url);
 
 const container = document.getElementById('root');
 if (container) {

@@ -43,14 +43,15 @@ const ignore = () => {};
 
 /**
  * Registers the worker once start-up is over; only in the production build, where there is one.
- * Called as the app starts, so that it sees every worker that takes control of the page: one
- * that already has (it took over while the page loaded), and any that does from then on.
+ * Called as the app starts, with the address of the app's entry script, which tells its build;
+ * so that it sees every worker that takes control of the page: one that already has (it took
+ * over while the page loaded), and any that does from then on.
  */
-export function registerServiceWorker() {
+export function registerServiceWorker(entry: string) {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
   const client = () => import('../service_worker/client');
-  const check = () => void client().then((c) => c.checkController(), ignore);
+  const check = () => void client().then((c) => c.checkController(entry), ignore);
   if (workers.controller) check();
   workers.addEventListener('controllerchange', check);
   void whenStartUpIsOver()

@@ -50,22 +50,25 @@ export function workerScriptURL(): string {
 }
 
 /**
- * The files this page runs on: its entry script and every style sheet it has taken in. A build is
- * known by them, since their names carry content hashes, which cover every file they lead to.
+ * The files this page runs on: its entry script (`entry`, which the page asks for from a script
+ * of its own) and every style sheet it has taken in. A build is known by them, since their names
+ * carry content hashes, which cover every file they lead to.
  */
-function pageFiles(): string[] {
+function pageFiles(entry: string): string[] {
   return [
-    ...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'),
-    ...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href]'),
-  ].map((element) => ('src' in element ? element.src : element.href));
+    entry,
+    ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href]')].map(
+      (link) => link.href,
+    ),
+  ];
 }
 
 /** Whether `worker` runs the build that this page runs. */
-function ownsThisPage(worker: ServiceWorker): Promise<boolean> {
+function ownsThisPage(worker: ServiceWorker, entry: string): Promise<boolean> {
   return new Promise((answer) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = (event) => answer(event.data === true);
-    const message: OwnsPageMessage = { type: OWNS_PAGE, files: pageFiles() };
+    const message: OwnsPageMessage = { type: OWNS_PAGE, files: pageFiles(entry) };
     worker.postMessage(message, [channel.port2]);
   });
 }
@@ -95,8 +98,7 @@ const RELOADED_FROM = 'velmora-reloaded-from';
  * tab: a page that comes back on the same build after a reload (its worker could not answer with
  * its own page) stays, online, rather than reloading again and again.
  */
-function reloadIntoWorkersBuild() {
-  const build = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
+function reloadIntoWorkersBuild(build: string) {
   try {
     if (sessionStorage.getItem(RELOADED_FROM) === build) return;
     sessionStorage.setItem(RELOADED_FROM, build);
@@ -110,17 +112,18 @@ function reloadIntoWorkersBuild() {
 let reloading = false;
 
 /**
- * Checks that the worker controlling the page runs the page's build: if it does, hands it what
- * the page fetched before it took control; if not, reloads into its build.
+ * Checks that the worker controlling the page runs the page's build, the one whose entry script
+ * is `entry`: if it does, hands it what the page fetched before it took control; if not, reloads
+ * into its build.
  */
-export function checkController() {
+export function checkController(entry: string) {
   const worker = navigator.serviceWorker.controller;
   if (!worker) return;
-  void ownsThisPage(worker).then((owns) => {
+  void ownsThisPage(worker, entry).then((owns) => {
     if (owns) cacheWhatCameBefore(worker);
     else if (!reloading) {
       reloading = true;
-      reloadIntoWorkersBuild();
+      reloadIntoWorkersBuild(entry);
     }
   });
 }

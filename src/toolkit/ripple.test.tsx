@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The back arrow's drawing, which the shared template pieces register.
+import '../templates/common/icons';
 import { Button, IconButton } from './button';
 
 describe('ink', () => {
