@@ -51,13 +51,18 @@ function usePreloadedTemplates() {
   }, [settled]);
 }
 
+/** Fetches the templates once the gallery has settled: on its own, so the gallery itself does not read its route. */
+function PreloadTemplates() {
+  usePreloadedTemplates();
+  return null;
+}
+
 /** The gallery: one card per template, each opening that template's sign-in screen. */
 export function HomeScreen() {
   const navigator = useNavigator();
   const { showSnackBar } = useMessenger();
   // A template whose code is still on its way opens once it has come; one at a time.
   const opening = useRef(false);
-  usePreloadedTemplates();
   const open = (template: TemplateDefinition) => {
     const screens = screensOf(template);
     const signIn = () => navigator.push(<TemplateScreen template={template} step="login" />);
@@ -82,6 +87,7 @@ export function HomeScreen() {
       // A list: it starts at the top, however tall the window.
       centerVertically={false}
     >
+      <PreloadTemplates />
       <ul
         style={{
           display: 'flex',

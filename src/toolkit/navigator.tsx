@@ -1,14 +1,17 @@
 import {
   Component,
   createContext,
+  memo,
   type ReactElement,
   type ReactNode,
   type RefObject,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -47,7 +50,7 @@ interface RouteInfo {
   readonly key: string;
   readonly index: number;
   readonly isTop: boolean;
-  /** No page transition is running. */
+  /** The screen is not moving in a page transition. */
   readonly settled: boolean;
 }
 
@@ -110,10 +113,55 @@ class ScreenBoundary extends Component<
   }
 }
 
-/** The layer element of the route `key`. */
-function layerOf(key: string): HTMLElement | null {
-  return document.querySelector(`[data-route="${key}"]`);
+interface LayerProps {
+  readonly route: Route<ReactElement>;
+  readonly info: RouteInfo;
+  readonly motion: string | undefined;
+  readonly covered: boolean;
+  readonly inert: boolean;
+  readonly hidden: boolean;
+  readonly controller: Controller;
+  readonly onError: (key: string, error: unknown) => void;
 }
+
+/**
+ * One route's layer. Memoised: a layer whose place, motion and route info are unchanged is not
+ * drawn again when the stack changes elsewhere, so the covered screens cost nothing on a push.
+ */
+const Layer = memo(function Layer({
+  route,
+  info,
+  motion,
+  covered,
+  inert,
+  hidden,
+  controller,
+  onError,
+}: LayerProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const layer = useCallback(() => element.current, []);
+  return (
+    <div
+      ref={element}
+      className={motion ? `vm-layer ${motion}` : 'vm-layer'}
+      data-route={route.key}
+      data-covered={covered || undefined}
+      inert={inert}
+      aria-hidden={hidden || undefined}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) controller.endTransition(route.key);
+      }}
+    >
+      <RouteContext.Provider value={info}>
+        <ScreenBoundary onError={(error) => onError(route.key, error)}>
+          <Suspense fallback={null}>
+            <FontGate layer={layer}>{route.screen}</FontGate>
+          </Suspense>
+        </ScreenBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
 
 export function Navigator({ initial, guardPresses = true, onScreenError, ...options }: NavigatorProps) {
   const [guard] = useState(() => new PressGuard());
@@ -124,6 +172,18 @@ export function Navigator({ initial, guardPresses = true, onScreenError, ...opti
   const { routes, transition } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => controller.attach(), [controller]);
+  // The latest error handler, behind one callback that stays the same, so no layer is drawn again for it.
+  const errorHandler = useRef(onScreenError);
+  useLayoutEffect(() => {
+    errorHandler.current = onScreenError;
+  });
+  const onError = useCallback(
+    (key: string, error: unknown) => {
+      controller.abandon(key);
+      errorHandler.current?.(error);
+    },
+    [controller],
+  );
   useEffect(() => (guardPresses ? guard.attach(window) : undefined), [guard, guardPresses]);
 
   const layers = useMemo(() => {
@@ -139,6 +199,18 @@ export function Navigator({ initial, guardPresses = true, onScreenError, ...opti
     }
     return list;
   }, [routes, transition]);
+
+  // Each route's info stays the same object while its fields do, so its layer is not drawn again.
+  const infos = useRef(new Map<string, RouteInfo>());
+  const infoOf = (key: string, index: number, isTop: boolean, settled: boolean): RouteInfo => {
+    const old = infos.current.get(key);
+    if (old && old.index === index && old.isTop === isTop && old.settled === settled) return old;
+    const info = { key, index, isTop, settled };
+    infos.current.set(key, info);
+    return info;
+  };
+  for (const key of infos.current.keys())
+    if (!layers.some(({ route }) => route.key === key)) infos.current.delete(key);
 
   const top = routes[routes.length - 1]!;
   return (
@@ -160,37 +232,20 @@ export function Navigator({ initial, guardPresses = true, onScreenError, ...opti
                 : route === transition.outgoing
                   ? `vm-out-${transition.direction}`
                   : undefined;
-            const info: RouteInfo = {
-              key: route.key,
-              index: index < 0 ? routes.length : index,
-              isTop,
-              settled: transition === null,
-            };
+            // A covered screen that does not move is settled whatever moves above it.
+            const info = infoOf(route.key, index < 0 ? routes.length : index, isTop, !moving);
             return (
-              <div
+              <Layer
                 key={route.key}
-                className={motion ? `vm-layer ${motion}` : 'vm-layer'}
-                data-route={route.key}
-                data-covered={isTop || moving ? undefined : true}
+                route={route}
+                info={info}
+                motion={motion}
+                covered={!isTop && !moving}
                 inert={!isTop || moving}
-                aria-hidden={isTop ? undefined : true}
-                onAnimationEnd={(event) => {
-                  if (event.target === event.currentTarget) controller.endTransition(route.key);
-                }}
-              >
-                <RouteContext.Provider value={info}>
-                  <ScreenBoundary
-                    onError={(error) => {
-                      controller.abandon(route.key);
-                      onScreenError?.(error);
-                    }}
-                  >
-                    <Suspense fallback={null}>
-                      <FontGate layer={() => layerOf(route.key)}>{route.screen}</FontGate>
-                    </Suspense>
-                  </ScreenBoundary>
-                </RouteContext.Provider>
-              </div>
+                hidden={!isTop}
+                controller={controller}
+                onError={onError}
+              />
             );
           })}
         </div>
