@@ -100,12 +100,16 @@ const TRANSITION_PATIENCE = 3;
 /** The standard page transition's length (Material 3 medium 2). */
 export const PAGE_TRANSITION_MS = 300;
 
+/** The browser's reduced-motion query, made once: a new query for every change would cost a little each time. */
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
 function browserPrefersReducedMotion(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  if (reducedMotionQuery === undefined)
+    reducedMotionQuery =
+      typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+        ? window.matchMedia('(prefers-reduced-motion: reduce)')
+        : null;
+  return reducedMotionQuery?.matches ?? false;
 }
 
 export class NavigatorController<S> {
