@@ -364,6 +364,9 @@ async function memoryRun(browser, url) {
   try {
     await page.goto(url, { timeout: 60_000 });
     await withTimeout(bench('gallery'), 60_000, 'the gallery');
+    // DevTools keeps a record of every response for each session that watches the network; the
+    // rounds need none of ours (the records of the session that drives the page are left out below).
+    await cdp.send('Network.disable');
     const warm = await rounds(WARM_UP_ROUNDS);
     if (warm) throw new Error(warm);
     await page.waitForTimeout(500);
@@ -381,6 +384,10 @@ async function memoryRun(browser, url) {
 }
 
 async function memory(cdp) {
+  // The browser fetches the page's icon again whenever its address changes, and keeps a timing
+  // entry for each fetch in a buffer of its own, bounded (at 250 entries) by the browser: emptied
+  // here, so the figure counts what the app keeps.
+  await cdp.send('Runtime.evaluate', { expression: 'performance.clearResourceTimings()' });
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
@@ -389,7 +396,10 @@ async function memory(cdp) {
 
 /**
  * The heap without compiled code, from a heap snapshot: the engine keeps optimising hot functions
- * for hundreds of rounds, and that code would read as a leak in the plain heap figure.
+ * for hundreds of rounds, and that code would read as a leak in the plain heap figure. Left out too:
+ * the records DevTools keeps of every response for the session that drives the page (the browser
+ * fetches the page's icon again each time its address changes), which a visitor's browser does not
+ * keep.
  */
 async function objectBytes(cdp) {
   const chunks = [];
@@ -400,14 +410,19 @@ async function objectBytes(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
   const size = fields.indexOf('self_size');
   const code = snapshot.meta.node_types[type].indexOf('code');
+  const devtools = new Set();
+  strings.forEach((s, i) => {
+    if (s.includes('NetworkResourcesData')) devtools.add(i);
+  });
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
+    if (nodes[i + type] !== code && !devtools.has(nodes[i + name])) bytes += nodes[i + size];
   return bytes;
 }
 
@@ -591,7 +606,7 @@ function report(limit, apps) {
     'memory',
   );
   appOnly(
-    `heap without compiled code, per round, 1–${CYCLES}, KiB`,
+    `heap without compiled code or DevTools records, per round, 1–${CYCLES}, KiB`,
     medianOf((m) => (m.after.objects - m.before.objects) / KIB / CYCLES, 2),
     '≈ 0',
     'memory',
