@@ -127,6 +127,24 @@ function bootSplash(): Plugin {
 }
 
 /**
+ * The font packages offer each face as WOFF2 and, for browsers of long ago, WOFF. Every browser
+ * that runs this build's code reads WOFF2, so the WOFF fallbacks are left out of the style sheets
+ * (and so of the build): fewer bytes before the gallery, and half the font files.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: 'velmora-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/].+\.css$/.test(id)) return undefined;
+      const trimmed = code.replace(/,\s*url\([^)]+\.woff\)\s*format\(['"]woff['"]\)/g, '');
+      if (/\.woff\)/.test(trimmed)) throw new Error(`A WOFF fallback in ${id} was left in.`);
+      return { code: trimmed, map: null };
+    },
+  };
+}
+
+/**
  * The production build runs on Preact's React-compatible runtime, a fraction of React's size; the
  * code is ordinary React code, and the unit tests and the dev server run it on React itself.
  */
@@ -260,7 +278,7 @@ if (BUILD_LABEL !== undefined && !/^[\w.-]{1,64}$/.test(BUILD_LABEL))
 export default defineConfig(({ command }) => ({
   // Relative asset addresses: the built folder works from any path of any static host.
   base: './',
-  plugins: [react(), bootSplash(), ...(command === 'build' ? offlineBuild() : [])],
+  plugins: [react(), woff2Only(), bootSplash(), ...(command === 'build' ? offlineBuild() : [])],
   resolve: { alias: command === 'build' ? reactOnPreact : {} },
   server: { host: '127.0.0.1' },
   build: {
