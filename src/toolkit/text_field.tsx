@@ -4,6 +4,7 @@ import { type TextStyle, textCss } from './fonts';
 import { Icon, type IconName } from './icons';
 import { type BorderRadius, borderRadiusCss } from './paint';
 import { px } from './tokens';
+import './text_field.css';
 
 /**
  * A single-line text field whose whole look comes from a decoration: hint text or a floating
