@@ -564,12 +564,12 @@ function report(limit, apps) {
     ['again', (r) => r.again],
   ]) {
     for (const [figure, value, goal] of [
-      ['tap → sign-in drawn', (t) => t.drawn, ''],
+      ['tap → sign-in drawn', (t) => t.drawn, '≤ 100'],
       ['tap → sign-in visible', (t) => t.visible, open === 'first open' ? 'fade holds 0 for 105' : ''],
       ['tap → sign-in takes input', (t) => t.settled, open === 'again' ? 'fade 300' : ''],
       ['script time per tap', (t) => t.script, open === 'again' ? '≤ 16' : ''],
       ['style and layout forced by script per tap', (t) => t.forced, ''],
-      ['longest frame in push', (t) => t.longestFrame, '≤ 16.7 (60 Hz)'],
+      ['longest frame in push', (t) => t.longestFrame, '≤ 50 (a frame at 60 Hz: 16.7)'],
     ])
       appOnly(
         `${figure} (${open}), ms`,
