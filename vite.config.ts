@@ -284,11 +284,16 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
-    // Each template's chunk is named after its folder, so a request or a cache entry says which.
+    // Each template's chunk is named after its folder, and the chunk the gallery and the templates
+    // share (the UI runtime and the toolkit) after the toolkit, so a request, a cache entry or a
+    // profile says which code it is.
     rolldownOptions: {
       output: {
-        chunkFileNames: ({ facadeModuleId }) =>
-          `assets/${/\/templates\/(\w+)\/screens\.ts$/.exec(facadeModuleId ?? '')?.[1] ?? '[name]'}-[hash].js`,
+        chunkFileNames: ({ facadeModuleId, moduleIds }) => {
+          const template = /\/templates\/(\w+)\/screens\.ts$/.exec(facadeModuleId ?? '')?.[1];
+          const toolkit = moduleIds.some((id) => id.endsWith('/src/toolkit/navigator.tsx'));
+          return `assets/${template ?? (toolkit ? 'toolkit' : '[name]')}-[hash].js`;
+        },
         ...(BUILD_LABEL ? { postBanner: `/* build ${BUILD_LABEL} */` } : {}),
       },
     },
