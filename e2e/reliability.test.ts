@@ -707,7 +707,7 @@ test.describe('a seeded random walk', () => {
           .poll(
             () =>
               page.evaluate(() => ({
-                depth: (history.state as Record<string, number> | null)?.velmoraDepth ?? 0,
+                depth: (history.state as { velmora?: { depth: number } } | null)?.velmora?.depth ?? 0,
                 screens: document.querySelectorAll('[data-screen]').length,
                 coveredLive: document.querySelectorAll('[data-route][aria-hidden]:not([inert])').length,
                 stored: localStorage.length + sessionStorage.length + document.cookie.length,

@@ -28,7 +28,7 @@ test.describe('splash', () => {
     await page.clock.runFor(400);
     // Replaced, not covered: nothing lies under the gallery.
     await expect(page.locator('[data-screen="main_app/splash_screen"]')).toHaveCount(0);
-    expect(await page.evaluate(() => history.state)).toEqual({ velmoraDepth: 0 });
+    expect(await page.evaluate(() => history.state?.velmora)).toMatchObject({ depth: 0, base: 0 });
   });
 
   test('is painted by the page itself before any script runs, exactly as the app then draws it', async ({

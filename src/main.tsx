@@ -10,9 +10,10 @@ import { addressOf, stackFor } from './main_app/addresses';
 import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
 import { registerServiceWorker } from './main_app/service_worker';
 import { SplashScreen } from './main_app/splash_screen';
-import { App } from './toolkit/app';
+import { App, SCREEN_FAILED_MESSAGE } from './toolkit/app';
 import { whenFacesReady } from './toolkit/font_gate';
 import { family } from './toolkit/fonts';
+import type { Messenger } from './toolkit/messenger';
 import type { NavigatorOptions } from './toolkit/navigator';
 
 /** The configuration every screen inherits. It is built once and never changes. */
@@ -25,15 +26,30 @@ export const rootConfiguration = Object.freeze({
   locale: 'en-US',
 });
 
-/** The history state key under which each entry keeps its depth on the screen stack. */
-export const HISTORY_KEY = 'velmoraDepth';
+/** The history state key under which each entry records where its screen stands on the stack. */
+export const HISTORY_KEY = 'velmora';
 
-/** Opens what an address the user gave the running app names, in place of the whole stack. */
-function openTypedAddress(replaceAll: (screens: readonly ReactElement[]) => boolean) {
-  void stackFor(window.location.hash).then(replaceAll);
+/** The address the page stands at now. */
+const currentAddress = () => window.location.hash;
+
+/**
+ * Opens what the page's address names, in place of the whole stack: an address the user gave the
+ * running app, or an entry of an earlier visit that the history reached. When the template's code
+ * cannot be fetched, the gallery opens and says why.
+ */
+function openCurrentAddress(
+  open: (screens: readonly ReactElement[]) => boolean,
+  { showSnackBar }: Messenger,
+) {
+  let unavailable = false;
+  void stackFor(currentAddress(), () => {
+    unavailable = true;
+  }).then((screens) => {
+    if (open(screens) && unavailable) showSnackBar({ text: SCREEN_FAILED_MESSAGE });
+  });
 }
 
-export interface MultiTemplateAppProps extends NavigatorOptions<ReactElement> {
+export interface MultiTemplateAppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknownEntry'> {
   /** The address the page was opened at. */
   readonly address?: string;
 }
@@ -54,8 +70,9 @@ export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps)
       fontFamily={rootConfiguration.fontFamily}
       historyKey={HISTORY_KEY}
       addressOf={addressOf}
-      onUnknownEntry={openTypedAddress}
-      initial={<SplashScreen address={address} />}
+      onUnknownEntry={openCurrentAddress}
+      awaitsHandOver
+      initial={<SplashScreen address={address} currentAddress={currentAddress} />}
       {...options}
     />
   );
@@ -66,8 +83,9 @@ registerServiceWorker(import.meta.url);
 
 const container = document.getElementById('root');
 if (container) {
-  // Read first: on a reload the history steps back to the app's first entry as the app starts.
-  const address = window.location.hash;
+  // The splash starts fetching what this address names; it hands over to whatever the address is
+  // when it ends.
+  const address = currentAddress();
   // The page has painted the splash already. The app takes its place once its styles and the
   // splash's faces are ready, so that its first frame looks the same.
   takeOverBootSplash(container);

@@ -33,11 +33,16 @@ const subtitle = once(() =>
 );
 
 export interface SplashScreenProps {
-  /** The address the page was opened at; the splash hands over to the screen it names. */
+  /** The address the page was opened at: what it names is fetched while the splash shows. */
   readonly address?: string;
+  /**
+   * The address when the splash ends, which the splash hands over to: the page's own, which back,
+   * forward or a typed address may have changed meanwhile. The opening address unless given.
+   */
+  readonly currentAddress?: () => string;
 }
 
-export function SplashScreen({ address = GALLERY_ADDRESS }: SplashScreenProps) {
+export function SplashScreen({ address = GALLERY_ADDRESS, currentAddress }: SplashScreenProps) {
   const navigator = useNavigator();
   const { showSnackBar } = useMessenger();
 
@@ -48,13 +53,17 @@ export function SplashScreen({ address = GALLERY_ADDRESS }: SplashScreenProps) {
   useLayoutEffect(() => {
     continueAnimations(document.querySelector('[data-screen="main_app/splash_screen"]'));
     let mounted = true;
-    let unavailable = false;
-    const opening = stackFor(address, () => {
-      unavailable = true;
-    });
+    const open = (at: string) => {
+      let unavailable = false;
+      return stackFor(at, () => {
+        unavailable = true;
+      }).then((screens) => ({ screens, unavailable }));
+    };
+    const opening = open(address);
     setTimeout(
       () => {
-        void opening.then((screens) => {
+        const now = currentAddress?.() ?? address;
+        void (now === address ? opening : open(now)).then(({ screens, unavailable }) => {
           if (!mounted) return;
           navigator.replaceAll(screens);
           // The address named a template whose code could not be fetched: say why it is not shown.
@@ -66,7 +75,7 @@ export function SplashScreen({ address = GALLERY_ADDRESS }: SplashScreenProps) {
     return () => {
       mounted = false;
     };
-  }, [navigator, address, showSnackBar]);
+  }, [navigator, address, currentAddress, showSnackBar]);
 
   return (
     <Screen

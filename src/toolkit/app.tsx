@@ -1,8 +1,15 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { MessengerProvider, useMessenger } from './messenger';
+import { type Messenger, MessengerProvider, useMessenger } from './messenger';
 import { Navigator, type NavigatorOptions } from './navigator';
 
-export interface AppProps extends NavigatorOptions<ReactElement> {
+type Open = (screens: readonly ReactElement[]) => boolean;
+
+export interface AppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknownEntry'> {
+  /**
+   * Told when the history lands on an entry the app did not write (see the navigator), with the
+   * message area to say why nothing could be opened.
+   */
+  readonly onUnknownEntry?: (open: Open, messenger: Messenger) => void;
   /** The app's family for all text that names none: a CSS font-family list. */
   readonly fontFamily: string;
   /** The first screen of the stack. */
@@ -24,7 +31,13 @@ export function App({ fontFamily, initial, ...navigator }: AppProps) {
 }
 
 /** The screen stack, telling the user through the message area when a screen could not be drawn. */
-function ScreenStack(props: NavigatorOptions<ReactElement> & { readonly initial: ReactElement }) {
-  const { showSnackBar } = useMessenger();
-  return <Navigator {...props} onScreenError={() => showSnackBar({ text: SCREEN_FAILED_MESSAGE })} />;
+function ScreenStack({ onUnknownEntry, ...props }: Omit<AppProps, 'fontFamily'>) {
+  const messenger = useMessenger();
+  return (
+    <Navigator
+      {...props}
+      onUnknownEntry={onUnknownEntry && ((open) => onUnknownEntry(open, messenger))}
+      onScreenError={() => messenger.showSnackBar({ text: SCREEN_FAILED_MESSAGE })}
+    />
+  );
 }

@@ -13,6 +13,7 @@ export class FakeHistory implements HistoryPort {
   index: number;
   private readonly moves: number[] = [];
   private readonly listeners = new Set<(state: unknown) => void>();
+  private readonly activationListeners = new Set<() => void>();
 
   /** A history whose app entries hold `states` (one empty entry by default), standing on the last. */
   constructor(states: readonly unknown[] = [null]) {
@@ -69,6 +70,18 @@ export class FakeHistory implements HistoryPort {
     return () => {
       this.listeners.delete(landed);
     };
+  }
+
+  listenActivation(activated: () => void) {
+    this.activationListeners.add(activated);
+    return () => {
+      this.activationListeners.delete(activated);
+    };
+  }
+
+  /** The person presses, taps or types in the page. */
+  activate() {
+    for (const listener of [...this.activationListeners]) listener();
   }
 
   /** The user presses the browser's back (negative) or forward (positive) button. */

@@ -17,7 +17,7 @@ function setUp(options: NavigatorOptions<string> = {}, history = new FakeHistory
   return { history, stack, screens, detach };
 }
 
-const entry = (depth: number) => ({ [KEY]: depth });
+const entry = (depth: number, base = 0) => ({ [KEY]: { depth, base, era: expect.any(String) } });
 
 describe('the history mirrors the stack', () => {
   it('keeps one entry per screen, and the browser back button pops one screen per step', () => {
@@ -82,15 +82,11 @@ describe('the history mirrors the stack', () => {
     expect(screens()).toEqual(['gallery']);
   });
 
-  it('after a reload on an inner screen, steps back to the first entry: back from it leaves', () => {
-    // The previous run left three entries, and the reload happened on the third.
-    const { history, screens } = setUp({}, new FakeHistory([entry(0), entry(1), entry(2)]));
-    history.settle();
-    expect(history.index).toBe(1);
+  it('takes over the entry it starts on, without moving, as the first of a run of its own', () => {
+    const earlier = { [KEY]: { depth: 2, base: 0, era: 'earlier' } };
+    const { history, screens } = setUp({}, new FakeHistory([earlier]));
+    expect(history.moving).toBe(false);
     expect(history.state).toEqual(entry(0));
-    history.press(1);
-    history.settle();
-    expect(history.index).toBe(1);
     history.press(-1);
     expect(history.left).toBe(true);
     expect(screens()).toEqual(['gallery']);
@@ -108,6 +104,143 @@ describe('the history mirrors the stack', () => {
     const { history, stack } = setUp({ historyKey: undefined });
     stack.push('login');
     expect(history.appEntries).toEqual([null]);
+  });
+});
+
+describe('a stack put in place whole', () => {
+  const address = (screen: string, index: number) => `#${screen}@${index}`;
+  const CHAIN = ['gallery', 'login', 'reset'];
+
+  function handOver(history = new FakeHistory(), options: NavigatorOptions<string> = {}) {
+    const stack = new NavigatorController<string>('splash', {
+      transitionMs: 0,
+      historyKey: KEY,
+      history,
+      addressOf: (screen, index) => (screen === 'splash' ? undefined : address(screen, index)),
+      awaitsHandOver: true,
+      ...options,
+    });
+    stack.attach();
+    const screens = () => stack.getSnapshot().routes.map((r) => r.screen);
+    return { history, stack, screens };
+  }
+
+  it('gets one entry for its top until the page is touched: back leaves at once', () => {
+    const { history, stack } = handOver();
+    stack.replaceAll(CHAIN);
+    expect(history.appEntries).toEqual([entry(2, 2)]);
+    expect(history.address).toBe('#reset@2');
+    history.press(-1);
+    expect(history.left).toBe(true);
+  });
+
+  it('once touched, gets an entry below each time back reaches the lowest, down to the bottom screen', () => {
+    const { history, stack, screens } = handOver();
+    stack.replaceAll(CHAIN);
+    history.activate();
+    expect(history.appEntries).toEqual([entry(1, 1), entry(2, 1)]);
+    expect(history.address).toBe('#reset@2');
+    for (const expected of [['gallery', 'login'], ['gallery']]) {
+      history.press(-1);
+      expect(screens()).toEqual(expected);
+      expect(history.address).toBe(address(expected.at(-1)!, expected.length - 1));
+    }
+    // A touch later on adds nothing: the bottom screen has its entry, and nothing lies below it.
+    history.activate();
+    expect(history.entries.slice(1, history.index + 1)).toEqual([entry(0, 0)]);
+    history.press(-1);
+    expect(history.left).toBe(true);
+  });
+
+  it('counts a touch during the stand-in', () => {
+    const { history, stack } = handOver();
+    history.activate();
+    stack.replaceAll(CHAIN);
+    expect(history.appEntries).toEqual([entry(1, 1), entry(2, 1)]);
+  });
+
+  it('after a reload, keeps the address and takes over the entries of the run behind it', () => {
+    const run = (depth: number) => ({ [KEY]: { depth, base: 0, era: 'before' } });
+    const history = new FakeHistory([run(0), run(1), run(2)]);
+    history.addresses.splice(1, 3, '', '#login@1', '#reset@2');
+    const { stack, screens } = handOver(history);
+    // During the stand-in, the entry and its address stay as they are: a second reload is the same.
+    expect(history.moving).toBe(false);
+    expect(history.address).toBe('#reset@2');
+    stack.replaceAll(CHAIN);
+    expect(history.state).toEqual(run(2));
+    history.press(-1);
+    expect(screens()).toEqual(['gallery', 'login']);
+    history.press(-1);
+    history.press(-1);
+    expect(history.left).toBe(true);
+  });
+
+  it('hands over to wherever back and forward took the history during the stand-in', () => {
+    const run = (depth: number) => ({ [KEY]: { depth, base: 0, era: 'before' } });
+    const history = new FakeHistory([run(0), run(1), run(2)]);
+    const { stack } = handOver(history);
+    history.press(-1);
+    expect(history.state).toEqual(run(1));
+    stack.replaceAll(['gallery', 'login']);
+    expect(history.state).toEqual(run(1));
+    expect(history.moving).toBe(false);
+  });
+
+  it('opens a typed address in a run of its own, on the lowest entry: the old run is left ahead', () => {
+    const { history, stack, screens } = handOver(new FakeHistory(), {
+      onUnknownEntry: (open) => open(history.address === '#typed' ? ['gallery', 'login'] : ['gallery']),
+    });
+    stack.replaceAll(['gallery']);
+    history.activate();
+    stack.push('profile');
+    history.open('#typed');
+    history.settle();
+    expect(screens()).toEqual(['gallery', 'login']);
+    expect(history.index).toBe(1);
+    expect(history.state).toEqual(entry(1, 1));
+    expect(history.address).toBe('#login@1');
+    // Forward into what the typed address replaced comes back to where the stack is.
+    history.press(1);
+    history.settle();
+    expect(history.index).toBe(1);
+    expect(screens()).toEqual(['gallery', 'login']);
+    // Touched, back walks the new run to its bottom screen, and then leaves.
+    history.activate();
+    history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+    history.press(-1);
+    expect(history.left).toBe(true);
+  });
+
+  it('takes over an entry of an earlier run that back reaches', () => {
+    const earlier = (depth: number) => ({ [KEY]: { depth, base: 0, era: 'earlier' } });
+    const history = new FakeHistory([earlier(0), earlier(1), null]);
+    history.addresses.splice(1, 3, '', '#login@1', '#reset@2');
+    const { stack, screens } = handOver(history, { onUnknownEntry: (open) => open(['gallery', 'login']) });
+    stack.replaceAll(CHAIN);
+    history.press(-1);
+    expect(screens()).toEqual(['gallery', 'login']);
+    expect(history.state).toEqual(earlier(1));
+    history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+  });
+
+  it('drops an answer to a typed address that comes after another landing', () => {
+    const answers: (() => void)[] = [];
+    const { history, stack, screens } = handOver(new FakeHistory(), {
+      onUnknownEntry: (open) => {
+        const names = history.address === '#first' ? ['gallery', 'login'] : ['gallery', 'reset'];
+        answers.push(() => open(names));
+      },
+    });
+    stack.replaceAll(['gallery']);
+    history.open('#first');
+    history.settle();
+    history.open('#second');
+    history.settle();
+    for (const answer of answers.reverse()) answer();
+    expect(screens()).toEqual(['gallery', 'reset']);
   });
 });
 

@@ -47,7 +47,15 @@ export interface HistoryPort {
   go(delta: number): void;
   /** Calls `landed` with the entry's state each time a move through the history lands. */
   listen(landed: (state: unknown) => void): () => void;
+  /**
+   * Calls `activated` each time the person activates the page (a press, a tap or a key), from
+   * inside the event's own handling, so that entries written then count as the person's own.
+   */
+  listenActivation?(activated: () => void): () => void;
 }
+
+/** The events by which a person activates a page, as the browsers count them. */
+const ACTIVATION_EVENTS = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click'] as const;
 
 /** The page's own address with `fragment` in place of its fragment; none when it is left out. */
 function pageAddress(fragment: string | undefined): string | undefined {
@@ -68,6 +76,17 @@ export const browserHistory: HistoryPort = {
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   },
+  listenActivation(activated) {
+    const onInput = () => {
+      // A key like Escape, or a finger put down, is no activation yet; the browser says which is.
+      if ((navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive !== false)
+        activated();
+    };
+    for (const type of ACTIVATION_EVENTS) window.addEventListener(type, onInput, { capture: true });
+    return () => {
+      for (const type of ACTIVATION_EVENTS) window.removeEventListener(type, onInput, { capture: true });
+    };
+  },
 };
 
 export interface NavigatorOptions<S = unknown> {
@@ -87,12 +106,34 @@ export interface NavigatorOptions<S = unknown> {
    */
   readonly addressOf?: (screen: S, index: number) => string | undefined;
   /**
-   * Told when the history lands on an entry the app did not write: one the user made by giving the
-   * page a new fragment. The app steps back off that entry first, then may `replaceAll` with the
-   * screens its address names.
+   * Told when the history lands on an entry this run of the app did not write: one the user made
+   * by giving the page a new fragment, or one of an earlier visit in this tab. The app answers
+   * with `open`, handing in the screens the current address names (bottom first); an answer that
+   * comes after the history has moved on is ignored.
    */
-  readonly onUnknownEntry?: (replaceAll: (screens: readonly S[]) => boolean) => void;
+  readonly onUnknownEntry?: (open: (screens: readonly S[]) => boolean) => void;
+  /**
+   * The first screen only stands in until a `replaceAll` puts the real stack in place (a splash):
+   * until then the history is left as it is, and the hand-over takes over the entry the history
+   * then stands on, so a reload or a move during the stand-in keeps its place.
+   */
+  readonly awaitsHandOver?: boolean;
 }
+
+/** What each of the app's history entries records. */
+interface EntryRecord {
+  /** The depth on the stack of the screen the entry stands for. */
+  readonly depth: number;
+  /** The depth of the lowest entry of its run of entries; the screens below have none yet. */
+  readonly base: number;
+  /** Which run of entries it belongs to: a run starts where the app took over an entry it did not write. */
+  readonly era: string;
+}
+
+let eras = 0;
+/** A name for a new run of entries, unique across reloads. */
+const newEra = () =>
+  `${Date.now().toString(36)}.${(eras++).toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
 
 /** How many times its length a transition may wait for its animation's end before it is ended anyway. */
 const TRANSITION_PATIENCE = 3;
@@ -140,6 +181,30 @@ export class NavigatorController<S> {
   private absorbed = 0;
   /** Writes (and moves made after them) wait until every move on its way has landed. */
   private readonly pendingHistoryWrites: (() => void)[] = [];
+  /** The run of entries the app writes now (see `EntryRecord`). */
+  private era = newEra();
+  /**
+   * The depth of the lowest screen with an entry of this run. The screens below it have none:
+   * entries written all at once, before the person touched the page, are skipped by some
+   * browsers' back buttons, so a stack put in place whole gets one entry for its top, and an
+   * entry below is added each time the person could reach it: at their first touch, and each
+   * time back lands on the lowest entry.
+   */
+  private base = 0;
+  /** The first screen stands in until the hand-over (`awaitsHandOver`), which has not come yet. */
+  private awaitingHandOver: boolean;
+  /** The person has activated the page since the entry the history stands on became the lowest. */
+  private touched = false;
+  /** Counts landings, so an answer to `onUnknownEntry` that comes after another landing is dropped. */
+  private landings = 0;
+  /** How the next `replaceAll` is mirrored: as the hand-over, as an address opened, or as the app's own. */
+  private opening: 'handOver' | 'typed' | { readonly adopt: EntryRecord } | null = null;
+  private readonly stops: (() => void)[] = [];
+  /**
+   * Runs that a typed address replaced: each started on the same lowest entry as the run now, so
+   * their entries that are left all lie ahead of it, where forward finds them.
+   */
+  private readonly replacedRuns = new Set<string>();
 
   constructor(first: S, options: NavigatorOptions<S> = {}) {
     this.transitionMs = options.transitionMs ?? PAGE_TRANSITION_MS;
@@ -149,6 +214,7 @@ export class NavigatorController<S> {
     this.onAppChange = options.onAppChange;
     this.addressOf = options.addressOf;
     this.onUnknownEntry = options.onUnknownEntry;
+    this.awaitingHandOver = options.awaitsHandOver ?? false;
     this.state = { routes: [this.route(first, null)], transition: null };
   }
 
@@ -179,19 +245,22 @@ export class NavigatorController<S> {
     this.perform({ kind: 'replaceAll', screens }, { interrupt: true });
 
   /**
-   * Starts mirroring the stack in the history; returns the undo. After a reload on an inner
-   * screen the entries behind the current one belong to screens of the run before, so the
-   * history first steps back to the app's first entry: one entry per screen, and back from the
-   * first screen leaves the app.
+   * Starts mirroring the stack in the history; returns the undo. The history is never moved at
+   * start: the entry it stands on keeps its address, so a reload at any moment reloads the same
+   * screen. An entry this run wrote before (a reload) is taken over with the entries of its run
+   * behind it; any other starts a run of its own.
    */
   attach(): () => void {
     if (this.historyKey === undefined) return () => {};
-    const stop = this.history.listen((state) => this.onHistoryMove(state));
-    const left = this.depthOf(this.history.state);
-    this.historyDepth = left;
-    if (left > 0) this.traverse(-left);
-    this.writeEntry('replace', this.depth - 1);
-    return stop;
+    this.stops.push(this.history.listen((state) => this.onHistoryMove(state)));
+    const stopActivation = this.history.listenActivation?.(() => this.onActivation());
+    if (stopActivation) this.stops.push(stopActivation);
+    const record = this.recordOf(this.history.state);
+    if (record) this.takeOverRun(record);
+    if (!this.awaitingHandOver) this.startRun();
+    return () => {
+      for (const stop of this.stops.splice(0)) stop();
+    };
   }
 
   /**
@@ -270,6 +339,7 @@ export class NavigatorController<S> {
       this.mirror(op.kind, before.length);
       this.onAppChange?.();
     }
+    this.opening = null;
     this.emit();
     return true;
   }
@@ -292,8 +362,20 @@ export class NavigatorController<S> {
 
   // History ---------------------------------------------------------------------------------
 
-  private entry(depth: number): Record<string, number> {
-    return { [this.historyKey!]: depth };
+  private entry(depth: number, base = this.base): Record<string, EntryRecord> {
+    return { [this.historyKey!]: { depth, base, era: this.era } };
+  }
+
+  /** What an entry's state records, if the app wrote it. */
+  private recordOf(state: unknown): EntryRecord | undefined {
+    const record = (state as Record<string, unknown> | null)?.[this.historyKey!] as
+      | Partial<EntryRecord>
+      | undefined;
+    const { depth, base, era } = record ?? {};
+    const count = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+    return count(depth) && count(base) && base <= depth && typeof era === 'string'
+      ? { depth, base, era }
+      : undefined;
   }
 
   /** The address of the screen standing at `depth` now. */
@@ -302,29 +384,110 @@ export class NavigatorController<S> {
     return route && this.addressOf?.(route.screen, depth);
   }
 
+  /** The history stands on an entry of a run this app wrote: that run, with its entries behind, is now the app's. */
+  private takeOverRun(record: EntryRecord) {
+    this.era = record.era;
+    this.base = record.base;
+    this.historyDepth = record.depth;
+  }
+
+  /**
+   * Writes the top screen into the entry the history stands on, as the first of a new run: no
+   * entry of the app lies behind it, so back leaves from here until the person touches the page.
+   */
+  private startRun() {
+    this.era = newEra();
+    this.touched = false;
+    this.base = this.depth - 1;
+    this.writeEntry('replace', this.base);
+  }
+
+  /**
+   * Gives the screen under the lowest entry an entry of its own, when the history stands on that
+   * lowest entry and it is the top screen's: the lowest entry takes the screen below, and the top
+   * screen's is written anew over it. Back then walks one screen down, and lands here again.
+   */
+  private addEntryBelow() {
+    const top = this.depth - 1;
+    if (this.base === 0 || this.base !== top) return;
+    this.base = top - 1;
+    this.writeEntry('replace', top - 1);
+    this.writeEntry('push', top);
+  }
+
+  private onActivation() {
+    this.touched = true;
+    if (!this.awaitingHandOver && this.opening === null) this.addEntryBelow();
+  }
+
   private mirror(kind: StackOperation<S>['kind'], lengthBefore: number) {
     if (this.historyKey === undefined) return;
     const top = this.depth - 1;
+    const from = lengthBefore - 1;
+    if (this.awaitingHandOver) {
+      this.awaitingHandOver = false;
+      if (kind === 'replaceAll') return this.handOver();
+      // Anything else in place of the hand-over starts a run on the entry as it stands.
+      this.startRun();
+      return;
+    }
     switch (kind) {
       case 'push':
         return this.writeEntry('push', top);
       case 'replaceTop':
         return this.writeEntry('replace', top);
       case 'pop':
-        return this.traverse(-1);
       case 'popToFirst':
-        return this.traverse(-(lengthBefore - 1));
+        if (top >= this.base) return this.traverse(top - from);
+        // The screen revealed has no entry of its own: the lowest entry takes it.
+        this.traverse(this.base - from);
+        this.base = top;
+        this.writeEntry('replace', top);
+        return this.addEntryBelow();
       case 'clearAndPush':
-        // Step back to the app's first entry, so no entry of a removed screen lies behind the new one.
-        if (lengthBefore > 1) this.traverse(-(lengthBefore - 1));
+        // Back to the lowest entry, so no entry of a removed screen lies behind the new one.
+        this.traverse(this.base - from);
+        this.base = 0;
         return this.writeEntry('replace', 0);
-      case 'replaceAll':
-        // From the app's first entry, one entry per screen, so back walks down the new stack.
-        if (lengthBefore > 1) this.traverse(-(lengthBefore - 1));
-        this.writeEntry('replace', 0);
-        for (let depth = 1; depth <= top; depth++) this.writeEntry('push', depth);
-        return;
+      case 'replaceAll': {
+        const opening = this.opening;
+        if (opening === 'typed') {
+          this.replacedRuns.add(this.era);
+          return this.startRun();
+        }
+        if (opening !== null && opening !== 'handOver') {
+          // An entry of an earlier run: if the screens the app opened are the ones that run's
+          // entries stand for, they are the app's again; otherwise a run starts there.
+          if (opening.adopt.depth !== top) return this.startRun();
+          this.takeOverRun(opening.adopt);
+          return this.writeEntry('replace', top);
+        }
+        // The app's own: from the lowest entry, which the top screen takes, with one below it.
+        this.traverse(this.base - from);
+        this.base = top;
+        this.writeEntry('replace', top);
+        return this.addEntryBelow();
+      }
     }
+  }
+
+  /**
+   * The stand-in's stack is replaced by the real one. If the history stands on an entry the app
+   * wrote for the same screen (a reload, or back and forward during the stand-in), that entry's
+   * run is taken over as it is; otherwise a run starts on it.
+   */
+  private handOver() {
+    const record = this.recordOf(this.history.state);
+    const top = this.depth - 1;
+    if (record && record.depth === top) {
+      this.takeOverRun(record);
+      this.writeEntry('replace', top);
+    } else {
+      const touched = this.touched;
+      this.startRun();
+      this.touched = touched;
+    }
+    if (this.touched) this.addEntryBelow();
   }
 
   private writeHistory(write: () => void) {
@@ -335,13 +498,14 @@ export class NavigatorController<S> {
 
   /**
    * Writes the entry of the screen at `depth`, as a new entry or over the current one, with the
-   * address that screen has now.
+   * address that screen has now and the run as it is now.
    */
   private writeEntry(kind: 'push' | 'replace', depth: number) {
     const address = this.addressAt(depth);
+    const state = this.entry(depth);
     this.writeHistory(() => {
-      if (kind === 'push') this.history.pushState(this.entry(depth), address);
-      else this.history.replaceState(this.entry(depth), address);
+      if (kind === 'push') this.history.pushState(state, address);
+      else this.history.replaceState(state, address);
       this.historyDepth = depth;
     });
   }
@@ -362,31 +526,64 @@ export class NavigatorController<S> {
     else go();
   }
 
-  /** The stack depth an entry's state records; 0 for an entry the app did not write. */
-  private depthOf(state: unknown): number {
-    return this.recordedDepth(state) ?? 0;
+  /** Forgets the app's own moves and writes still to come: the history went somewhere they do not apply. */
+  private forgetMoves() {
+    this.movesOnTheirWay.length = 0;
+    this.pendingHistoryWrites.length = 0;
+    this.absorbed = 0;
   }
 
-  /** The stack depth an entry's state records, if the app wrote it. */
-  private recordedDepth(state: unknown): number | undefined {
-    const depth = (state as Record<string, unknown> | null)?.[this.historyKey!];
-    return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+  /**
+   * Asks the app to open what the current address names, on an entry this run did not write:
+   * `typed`, one the user made, after the run's own entries (the history first steps back to the
+   * run's lowest entry, where the new run starts, so no entry of the old run lies behind it), or
+   * `adopt`, one of an earlier run, which is taken over.
+   */
+  private openUnknownEntry(opening: 'typed' | { readonly adopt: EntryRecord }) {
+    this.forgetMoves();
+    if (this.awaitingHandOver || !this.onUnknownEntry) return;
+    if (opening === 'typed') {
+      this.historyDepth += 1;
+      this.traverse(this.base - this.historyDepth);
+    } else {
+      this.historyDepth = opening.adopt.depth;
+    }
+    const landing = this.landings;
+    this.onUnknownEntry((screens) => {
+      if (landing !== this.landings) return false;
+      this.opening = opening;
+      const done = this.perform({ kind: 'replaceAll', screens }, { interrupt: true });
+      this.opening = null;
+      return done;
+    });
   }
 
   private onHistoryMove(state: unknown) {
-    if (this.onUnknownEntry && this.movesOnTheirWay.length === 0 && this.recordedDepth(state) === undefined) {
-      // The user gave the page a new fragment, which made a new entry after the one the history
-      // stood on. Step back off it, so the history holds only the app's entries, and let the app
-      // open what the address names.
-      this.historyDepth += 1;
-      this.traverse(-1);
-      this.onUnknownEntry(this.replaceAll);
-      return;
+    const record = this.recordOf(state);
+    const oldest = this.movesOnTheirWay[0];
+    // One of the app's own moves landing (the run it lands in may have been left behind since).
+    const ours = oldest !== undefined && record?.depth === oldest.lands;
+    if (!ours) {
+      // Any other landing drops an answer to `onUnknownEntry` still on its way.
+      this.landings += 1;
+      // The user gave the page a new fragment, which made a new entry after the one the history stood on.
+      if (!record) return this.openUnknownEntry('typed');
+      if (this.replacedRuns.has(record.era) && !this.awaitingHandOver) {
+        // Forward into what a typed address replaced: back to where the stack is.
+        this.forgetMoves();
+        this.historyDepth = this.base + record.depth - record.base;
+        return this.traverse(this.depth - 1 - this.historyDepth);
+      }
+      if (record.era !== this.era) return this.openUnknownEntry({ adopt: record });
     }
-    const landed = this.depthOf(state);
+    const landed = record!.depth;
     const before = this.historyDepth;
     this.historyDepth = landed;
-    const oldest = this.movesOnTheirWay[0];
+    if (this.awaitingHandOver) {
+      // Back or forward during the stand-in: the hand-over takes over wherever the history ends.
+      this.base = record!.base;
+      return;
+    }
     if (oldest) {
       if (landed === oldest.lands) {
         this.movesOnTheirWay.shift();
@@ -413,6 +610,9 @@ export class NavigatorController<S> {
     if (landed < top) {
       // The platform's back action: pop once per entry left, never below the bottom screen.
       for (let i = landed; i < top; i++) this.perform({ kind: 'pop' }, { fromHistory: true });
+      this.base = Math.min(this.base, landed);
+      // Back reached the lowest entry: the screen under it gets one, so the next back walks on.
+      if (landed === this.base) this.addEntryBelow();
     } else if (landed > top) {
       // Forward into entries of screens that were removed: step back to where the stack is.
       this.traverse(top - landed);

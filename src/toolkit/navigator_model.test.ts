@@ -5,9 +5,11 @@ import { NavigatorController } from './navigator_controller';
 
 /**
  * The screen stack and its history checked against a plain model, over random sequences of the
- * stack operations, the browser's back and forward buttons, and addresses the user types. The
- * app's own moves through the history land later, so further operations often come while one is
- * still on its way. Every entry carries the address of its screen.
+ * stack operations (each made by a press, which activates the page), touches, the browser's back
+ * and forward buttons, and addresses the user types. The app's own moves through the history land
+ * later, so further operations often come while one is still on its way. Every entry carries the
+ * address of its screen; the screens below the lowest entry of the app's run get theirs one at a
+ * time, as the person touches the page and as back reaches the lowest entry.
  */
 
 type Step =
@@ -17,11 +19,13 @@ type Step =
   | { readonly kind: 'replaceAll'; readonly count: 1 | 2 }
   /** The user types a new fragment; the app opens the two screens it names. */
   | { readonly kind: 'open' }
+  /** The person touches the page without pressing anything. */
+  | { readonly kind: 'touch' }
   | { readonly kind: 'back' | 'forward' }
   /** Every move through the history that is on its way lands. */
   | { readonly kind: 'settle' };
 
-const KEY = 'depth';
+const KEY = 'app';
 
 const step: fc.Arbitrary<Step> = fc.constantFrom<Step>(
   { kind: 'push' },
@@ -33,101 +37,187 @@ const step: fc.Arbitrary<Step> = fc.constantFrom<Step>(
   { kind: 'replaceAll', count: 2 },
   { kind: 'replaceAll', count: 1 },
   { kind: 'open' },
+  { kind: 'touch' },
+  { kind: 'back' },
   { kind: 'back' },
   { kind: 'forward' },
   { kind: 'settle' },
 );
 
-/** Runs `steps`; returns a message at the first step where the app and the model disagree. */
+interface Recorded {
+  readonly depth: number;
+  readonly base: number;
+  readonly era: string;
+}
+
+const recordOf = (state: unknown) => (state as Record<string, Recorded> | null)?.[KEY];
+const screenOf = (address: string) => address.replace(/^#/, '').replace(/@\d+$/, '');
+
+/** The screens the entries of the run that the entry at `index` belongs to stand for, from its lowest up to it. */
+function runAt(history: FakeHistory, index: number): string[] {
+  const record = recordOf(history.entries[index])!;
+  return history.addresses.slice(index - (record.depth - record.base), index + 1).map(screenOf);
+}
+
+/**
+ * The screens an address names, as the app would find them: a typed one names two new screens,
+ * an entry of an earlier run names the screens its run's entries stand for.
+ */
+function named(history: FakeHistory): string[] {
+  const typed = /^#(typed\d+)$/.exec(history.address);
+  return typed ? [`${typed[1]}a`, `${typed[1]}b`] : runAt(history, history.index);
+}
+
+/** Runs `steps`; fails at the first step where the app and the model disagree. */
 function run(steps: readonly Step[]): void {
-  const history = new FakeHistory();
+  /** The run of the entry the app wrote last: the run its stack stands for. */
+  let era: string | undefined;
+  const history = new (class extends FakeHistory {
+    override pushState(state: unknown, address?: string) {
+      era = recordOf(state)?.era;
+      super.pushState(state, address);
+    }
+    override replaceState(state: unknown, address?: string) {
+      era = recordOf(state)?.era;
+      super.replaceState(state, address);
+    }
+  })();
   let next = 1;
-  const opened = () => [`s${next++}`, `s${next++}`];
+  let typed = 0;
+  /** The runs that typed addresses replaced: what is left of them lies ahead. */
+  const replaced = new Set<string | undefined>();
+  const fresh = () => [`s${next++}`, `s${next++}`];
   const stack = new NavigatorController<string>('s0', {
     transitionMs: 0,
     historyKey: KEY,
     history,
     reducedMotion: () => true,
     addressOf: (screen, index) => `#${screen}@${index}`,
-    onUnknownEntry: (replaceAll) => replaceAll(opened()),
+    onUnknownEntry: (open) => open(named(history)),
   });
   stack.attach();
   history.settle();
-  const first = history.index;
   let model = ['s0'];
+  /** The person has touched the page since the app's run began on the entry it stands on. */
+  let touched = false;
+  const screens = () => stack.getSnapshot().routes.map((r) => r.screen);
+  const press = () => {
+    history.activate();
+    touched = true;
+  };
 
   for (const [i, s] of steps.entries()) {
     const at = `step ${i} (${s.kind})`;
     switch (s.kind) {
       case 'push':
+        press();
         stack.push(`s${next}`);
         model = [...model, `s${next++}`];
         break;
       case 'replaceTop':
+        press();
         stack.replaceTop(`s${next}`);
         model = [...model.slice(0, -1), `s${next++}`];
         break;
       case 'clearAndPush':
+        press();
         stack.clearAndPush(`s${next}`);
         model = [`s${next++}`];
         break;
       case 'pop':
+        press();
         stack.pop();
         if (model.length > 1) model = model.slice(0, -1);
         break;
       case 'popToFirst':
+        press();
         stack.popToFirst();
         model = model.slice(0, 1);
         break;
       case 'replaceAll':
-        model = opened().slice(0, s.count);
+        press();
+        model = fresh().slice(0, s.count);
         stack.replaceAll(model);
+        break;
+      case 'touch':
+        press();
         break;
       case 'open':
         // A typed address is a navigation of its own, made once the app's moves have landed.
         history.settle();
-        model = [`s${next}`, `s${next + 1}`];
-        history.open(`#typed${next}`);
+        replaced.add(era);
+        typed += 1;
+        model = [`typed${typed}a`, `typed${typed}b`];
+        history.open(`#typed${typed}`);
         history.settle();
+        touched = false;
         break;
       case 'back': {
         // A press lands after the app's own moves made before it. If the app makes more while
-        // those land, the press lands among them and is absorbed: the stack has moved on. With
-        // nothing on its way it always takes effect; from the first screen it leaves the app.
+        // those land, the press lands among them and is absorbed: the stack has moved on.
         const amid = history.moving;
+        const eraBefore = era;
         history.press(-1);
         if (history.left) {
-          expect(model.length === 1 || amid, `${at}: only back from the first screen leaves`).toBe(true);
+          // Only from the app's first entry, with nothing of its run below the top screen.
+          expect(amid || history.index === 0, `${at}: left only from the first entry`).toBe(true);
           return;
         }
-        const popped = model.length > 1 ? model.slice(0, -1) : model;
-        const screens = stack.getSnapshot().routes.map((r) => r.screen);
-        if (!amid || screens.length !== model.length) model = popped;
+        history.settle();
+        const now = screens();
+        if (era !== eraBefore) {
+          // Back reached an entry of an earlier run, which the app took over with its screens.
+          expect(now, `${at}: the run taken over`).toEqual(runAt(history, history.index));
+          model = now;
+          touched = false;
+        } else if (!amid || now.length !== model.length) model = model.slice(0, -1);
         break;
       }
-      case 'forward':
+      case 'forward': {
+        const amid = history.moving;
+        const ahead = recordOf(history.entries[history.index + 1]);
+        const current = recordOf(history.state);
+        const adopted = !amid && ahead && current && ahead.era !== current.era && !replaced.has(ahead.era);
+        const run = adopted ? runAt(history, history.index + 1) : undefined;
         history.press(1);
         history.settle();
+        if (run) {
+          model = run;
+          touched = false;
+        }
         break;
+      }
       case 'settle':
         history.settle();
         break;
     }
-    const screens = stack.getSnapshot().routes.map((r) => r.screen);
-    expect(screens, `${at}: the stack`).toEqual(model);
+    expect(screens(), `${at}: the stack`).toEqual(model);
     if (!history.moving) {
-      // One entry per screen, in order, and the history stands on the top screen's.
-      expect(history.index - first, `${at}: history position`).toBe(model.length - 1);
-      expect(history.entries.slice(first, history.index + 1), `${at}: entries`).toEqual(
-        model.map((_, depth) => ({ [KEY]: depth })),
-      );
-      expect(history.addresses.slice(first + 1, history.index + 1), `${at}: addresses`).toEqual(
-        model.slice(1).map((screen, depth) => `#${screen}@${depth + 1}`),
-      );
+      // The history stands on the top screen's entry; behind it, the app's run holds one entry
+      // per screen from its lowest up, each with its screen's address.
+      const top = model.length - 1;
+      const record = recordOf(history.state);
+      expect(record?.depth, `${at}: the current entry's depth`).toBe(top);
+      expect(history.address, `${at}: the current address`).toBe(`#${model[top]}@${top}`);
+      const base = record!.base;
+      for (let depth = base; depth < top; depth++) {
+        const index = history.index - (top - depth);
+        expect(recordOf(history.entries[index]), `${at}: the entry for depth ${depth}`).toEqual({
+          ...record,
+          depth,
+        });
+        expect(history.addresses[index], `${at}: its address`).toBe(`#${model[depth]}@${depth}`);
+      }
+      expect(
+        recordOf(history.entries[history.index - (top - base) - 1])?.era,
+        `${at}: the run's start`,
+      ).not.toBe(record!.era);
+      // Once the person has touched the page, a screen below the top always has an entry.
+      if (touched && top > 0) expect(base, `${at}: an entry below the top`).toBeLessThan(top);
     }
   }
   history.settle();
-  expect(history.index - first, 'at the end: history position').toBe(stack.depth - 1);
+  expect(recordOf(history.state)?.depth, 'at the end: the current entry').toBe(stack.depth - 1);
 }
 
 /** Sequences that once found a fault, or that stand for a case worth always running. */
