@@ -46,8 +46,10 @@ function startAfterWordmark(entry: string, modules: readonly string[], sheets: r
  * the script that starts the app, each allowed by its hash (components set their styles through
  * the DOM, which the policy permits); and Trusted Types are required, so no string can reach an
  * HTML sink. The dev server goes without the policy, because its hot reload needs inline scripts.
+ * The same policy goes into the headers the build asks static hosts to send (`hostHeaders`).
  */
 function bootSplash(): Plugin {
+  let policy: string | undefined;
   return {
     name: 'velmora-boot-splash',
     transformIndexHtml: {
@@ -103,7 +105,7 @@ function bootSplash(): Plugin {
         );
         page = page.replace('</body>', `  <script type="module">${start}</script>\n  </body>`);
         const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-        const policy = [
+        policy = [
           "default-src 'self'",
           `script-src 'self' ${hashOf(start)}`,
           `style-src 'self' ${hashOf(css)}`,
@@ -123,7 +125,41 @@ function bootSplash(): Plugin {
         );
       },
     },
+    // After the page is written (Vite writes it in its own step of this hook): the headers that
+    // static hosts are to send with it.
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (!policy) throw new Error('The page was written without its security policy.');
+        this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: headersFile(policy) });
+      },
+    },
   };
+}
+
+/**
+ * What a host sends with every file of the app: the page's own security policy, which in a header
+ * can also forbid any page to frame the app (a policy in the page itself cannot), the older header
+ * that says the same, no guessing of types, and no address of the app in requests it makes.
+ * scripts/serve.mjs sends the same, from the policy in the built page.
+ */
+function hostHeaders(policy: string): [name: string, value: string][] {
+  return [
+    ['Content-Security-Policy', `${policy}; frame-ancestors 'none'`],
+    ['X-Frame-Options', 'DENY'],
+    ['X-Content-Type-Options', 'nosniff'],
+    ['Referrer-Policy', 'no-referrer'],
+  ];
+}
+
+/** The file in which static hosts (Netlify, Cloudflare Pages and others) find their headers. */
+const HEADERS_FILE = '_headers';
+
+/** `hostHeaders` for every address of the host, in the form of a `_headers` file. */
+function headersFile(policy: string): string {
+  return `/*\n${hostHeaders(policy)
+    .map(([name, value]) => `  ${name}: ${value}\n`)
+    .join('')}`;
 }
 
 /**
