@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -15,6 +16,8 @@ const SPLASH_FACES = {
 const WORDMARK_FACE = '700 28px "Velmora Splash"';
 /** The longest the app's code waits for that face before it is asked for anyway. */
 const WORDMARK_WAIT_MS = 1000;
+/** The service worker's script, beside the page (vite-plugin-pwa's `filename`, built). */
+const WORKER_FILE = 'sw.js';
 
 /**
  * The page's one script of its own: once the wordmark's face has loaded (or after
@@ -201,6 +204,34 @@ interface BuildFiles {
   shell: Set<string>;
   /** Every file of the build under assets/: the only ones the worker caches as they are fetched. */
   assets: string[];
+  /** The folder the build is written to. */
+  outDir: string;
+}
+
+/**
+ * Every file the service worker may cache, by its address relative to the worker, with its size in
+ * bytes and the base64 SHA-256 of its bytes: the worker serves a cached copy, and caches a copy
+ * from the network, only if it is exactly this build's file (src/service_worker/build_files.ts).
+ * They are this build's `assets` and the files beside the page that the worker precaches (the
+ * page, the manifest and the icons: every file outside assets/ but the worker itself and the
+ * hosts' headers file), read as written, which is what a host serves.
+ */
+function buildFileList(
+  outDir: string,
+  assets: readonly string[],
+): Record<string, readonly [size: number, sha256: string]> {
+  const list: Record<string, readonly [number, string]> = {};
+  const besideThePage = readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((file) => !file.startsWith('assets/') && file !== WORKER_FILE && file !== HEADERS_FILE);
+  for (const file of [...besideThePage, ...assets].sort()) {
+    const bytes = readFileSync(join(outDir, file));
+    list[file] = [bytes.length, createHash('sha256').update(bytes).digest('base64')];
+  }
+  if (!list['index.html'] || !Object.keys(list).some((file) => file.startsWith('assets/')))
+    throw new Error(`The worker's list of files found no page or no assets in ${outDir}.`);
+  return list;
 }
 
 /**
@@ -210,14 +241,18 @@ interface BuildFiles {
  * and those sheets' Latin faces (every text of the app is basic Latin; other subsets and the WOFF
  * fallbacks are cached only if a browser ever fetches them). The rest of the build (each
  * template's code, style sheet and faces) is cached as it is first fetched, and only if it is a
- * file of this build, so a worker never keeps or serves a file of another build.
+ * file of this build, so a worker never keeps or serves a file of another build. The worker also
+ * learns each file's size and digest, and serves or keeps no copy that does not match them.
  */
 function offlineBuild(): Plugin[] {
-  const files: BuildFiles = { shell: new Set(), assets: [] };
+  const files: BuildFiles = { shell: new Set(), assets: [], outDir: '' };
   const collect: Plugin = {
     name: 'velmora-offline-build',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      files.outDir = resolve(config.root, config.build.outDir);
+    },
     generateBundle(_, bundle) {
       const outputs = Object.values(bundle);
       files.assets = outputs.map((output) => output.fileName).filter((name) => name.startsWith('assets/'));
@@ -289,11 +324,12 @@ function offlineBuild(): Plugin[] {
       buildPlugins: {
         vite: [
           {
+            // Loaded as the worker is built, once every other file of the build is written.
             name: 'velmora-build-files',
             resolveId: (id) => (id === 'virtual:velmora-build' ? '\0virtual:velmora-build' : undefined),
             load: (id) =>
               id === '\0virtual:velmora-build'
-                ? `export const BUILD_FILES = ${JSON.stringify(files.assets)};`
+                ? `export const BUILD_FILES = ${JSON.stringify(buildFileList(files.outDir, files.assets))};`
                 : undefined,
           },
         ],
