@@ -16,23 +16,54 @@ const SPLASH_FACES = {
 const WORDMARK_FACE = '700 28px "Velmora Splash"';
 /** The longest the app's code waits for that face before it is asked for anyway. */
 const WORDMARK_WAIT_MS = 1000;
+/**
+ * The longest the app may take to start once its entry script has been asked for, before the page
+ * counts the start as failed. Far beyond a start on a slow line; a start that ends after it still
+ * takes the splash's place.
+ */
+const START_WAIT_MS = 15_000;
+/** Where a tab notes, for its session, that its page has tried once more to start the app. */
+const START_RETRIED = 'velmora-start-retried';
+/** What the page's splash says when the app cannot start. */
+const CANNOT_START = 'Velmora could not start. Check your connection, then reload the page.';
 /** The service worker's script, beside the page (vite-plugin-pwa's `filename`, built). */
 const WORKER_FILE = 'sw.js';
 
 /**
  * The page's one script of its own: once the wordmark's face has loaded (or after
  * `WORDMARK_WAIT_MS`), it adds the app's style sheets and module preloads and imports its entry.
+ *
+ * It also watches that the app starts: an entry that fails to load or to run (its import is
+ * refused), or that has not run within `START_WAIT_MS`, is a failed start. The first in a tab, if
+ * the host answers, unregisters the service worker of the app's folder, drops that folder's caches
+ * and reloads, so that the page tries once more from the network alone (the app registers the
+ * worker again once it has started). Otherwise (a second failure in the tab, no host, no session
+ * storage to note the try in) the splash says that the app could not start, in place of its
+ * spinner. A start that succeeds clears the note, so a later failure in the tab is tried again.
  */
 function startAfterWordmark(entry: string, modules: readonly string[], sheets: readonly string[]): string {
   const json = JSON.stringify;
   return [
     `const face=document.fonts?document.fonts.load(${json(WORDMARK_FACE)},"VELMORA").catch(()=>{}):null;`,
+    `const retried=${json(START_RETRIED)},noted=(use)=>{try{return use(sessionStorage)}catch{}};`,
+    'let started=false,failing=false;',
+    'const failed=async()=>{if(started||failing)return;failing=true;',
+    'const here=new URL(".",location.href).href;',
+    `if(await fetch(${json(WORKER_FILE)},{method:"HEAD",cache:"no-store"}).then((r)=>r.ok,()=>false)&&!started`,
+    '&&!noted((s)=>s.getItem(retried))&&noted((s)=>(s.setItem(retried,"1"),true))){',
+    'try{for(const r of await navigator.serviceWorker.getRegistrations())if(r.scope===here)await r.unregister();',
+    'for(const name of await caches.keys())if(name.endsWith(here))await caches.delete(name)}catch{}',
+    'if(!started)location.reload();return}',
+    'const message=document.createElement("p");message.setAttribute("role","alert");',
+    `message.textContent=${json(CANNOT_START)};`,
+    'document.querySelector(".boot-splash-spinner")?.replaceWith(message)};',
     `Promise.race([face,new Promise((go)=>setTimeout(go,${WORDMARK_WAIT_MS}))]).then(()=>{`,
     'const add=(rel,href,parent)=>{const link=document.createElement("link");',
     'link.rel=rel;link.crossOrigin="";link.href=href;parent.append(link)};',
     `for(const href of ${json(sheets)})add("stylesheet",href,document.body);`,
     `for(const href of ${json(modules)})add("modulepreload",href,document.head);`,
-    `import(${json(entry)})})`,
+    `const bound=setTimeout(failed,${START_WAIT_MS});`,
+    `import(${json(entry)}).then(()=>{started=true;clearTimeout(bound);noted((s)=>s.removeItem(retried))},failed)})`,
   ].join('');
 }
 

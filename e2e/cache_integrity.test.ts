@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
-import { BUILT, expectTop, openTemplate, topScreen } from './support';
+import { BUILT, expectTop, installPausedClock, openTemplate, topScreen } from './support';
 
-// What the worker's caches hold is checked against the build's own list of its files: a damaged
-// cache heals itself online, and nothing the worker cannot vouch for is kept.
+// What the worker's caches hold is checked against the build's own list of its files, and the
+// page starts even when its start-up script does not run: a damaged cache heals itself online,
+// and a start that fails is tried once more past the worker, then said so on the splash.
 
 /** The build the suite runs against. */
 const DIST = process.env.VELMORA_DIST ?? 'dist';
@@ -28,6 +29,9 @@ const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).diges
 const builtDigest = (file: string) => digestOf(readFileSync(join(DIST, file)));
 
 const OPENED = BUILT[0]!;
+
+/** What the page's splash says when the app cannot start. */
+const CANNOT_START = 'Velmora could not start. Check your connection, then reload the page.';
 
 async function expectWorkerInControl(page: Page) {
   await expect
@@ -125,6 +129,15 @@ function problemsOf(page: Page): string[] {
   page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   return problems;
+}
+
+/** How many times the page has loaded from now on. */
+function loadsOf(page: Page): { count: number } {
+  const loads = { count: 0 };
+  page.on('load', () => {
+    loads.count += 1;
+  });
+  return loads;
 }
 
 /** Opens a template, so that the worker caches its code too, and waits for the worker in control. */
@@ -247,6 +260,112 @@ test.describe('a shell file that the network sends damaged as the worker install
     await page.reload();
     await expect(topScreen(page)).toHaveAttribute('data-screen', `${OPENED.dir}/login_screen`, {
       timeout: 20_000,
+    });
+  });
+});
+
+test.describe('a start-up script that does not run', () => {
+  /** Whether the splash says that the app cannot start, and has stopped its spinner. */
+  async function expectCannotStart(page: Page) {
+    await expect(page.getByRole('alert')).toHaveText(CANNOT_START, { timeout: 20_000 });
+    await expect(page.locator('[data-boot-splash]')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+
+  const garbled = () => Buffer.from(DAMAGE.sameSize(ENTRY));
+
+  test('is tried once more, past the worker and its caches: the app starts, and the worker comes back whole', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await firstVisit(page);
+    await damageCached(page, ENTRY, DAMAGE.sameSize(ENTRY));
+    // The worker cannot get the entry whole from the network either, until the page asks for it
+    // itself.
+    let pageAsked = false;
+    await context.route(`**/${ENTRY}`, (route) => {
+      if (!route.request().serviceWorker()) pageAsked = true;
+      if (pageAsked) return route.continue();
+      return route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: garbled() });
+    });
+    const loads = loadsOf(page);
+    const problems = problemsOf(page);
+    await page.reload();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', `${OPENED.dir}/login_screen`, {
+      timeout: 30_000,
+    });
+    // The visit and one more try: no more.
+    expect(loads.count).toBe(2);
+    expect(pageAsked).toBe(true);
+    expect(problems).toEqual([]);
+    // Nothing of the try is left in the tab's storage.
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    // The worker is registered again once start-up is over, and installs the build whole.
+    await expectWorkerInControl(page);
+    await expectCachedWhole(page, ENTRY);
+  });
+
+  test('that fails again says so on the splash, and the page tries no more', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    await firstVisit(page);
+    await damageCached(page, ENTRY, DAMAGE.sameSize(ENTRY));
+    await context.route(`**/${ENTRY}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: garbled() }),
+    );
+    const loads = loadsOf(page);
+    await page.reload();
+    await expectCannotStart(page);
+    expect(loads.count).toBe(2);
+  });
+
+  test('offline, says so at once and keeps the worker; online again, a reload starts the app', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await firstVisit(page);
+    await damageCached(page, ENTRY, DAMAGE.sameSize(ENTRY));
+    await context.setOffline(true);
+    await clearHttpCache(context, page);
+    const loads = loadsOf(page);
+    await page.reload();
+    await expectCannotStart(page);
+    expect(loads.count).toBe(1);
+    expect(await page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration()))).toBe(
+      true,
+    );
+
+    await context.setOffline(false);
+    await page.reload();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', `${OPENED.dir}/login_screen`, {
+      timeout: 20_000,
+    });
+    await expectCachedWhole(page, ENTRY);
+  });
+
+  test.describe('without a worker', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('an entry script that never comes is given up after a while and asked for once more', async ({
+      page,
+    }) => {
+      let asked = 0;
+      await page.route(`**/${ENTRY}`, (route) => {
+        asked += 1;
+        // The first request never gets an answer.
+        return asked === 1 ? undefined : route.continue();
+      });
+      const loads = loadsOf(page);
+      await installPausedClock(page);
+      await page.goto('/');
+      await expect.poll(() => asked).toBe(1);
+      await page.clock.runFor(30_000);
+      await expect.poll(() => asked).toBe(2);
+      await expectTop(page, 'main_app/splash_screen');
+      await page.clock.runFor(3000);
+      await expectTop(page, 'main_app/home_screen');
+      expect(loads.count).toBe(2);
     });
   });
 });
