@@ -7,6 +7,7 @@ import {
   field,
   installPausedClock,
   openGallery,
+  openTemplate,
   reach,
   routeTo,
   tap,
@@ -16,10 +17,10 @@ import {
 const GALLERY = 'main_app/home_screen';
 
 /** The screens on the stack, bottom first. */
-const stack = (page: Page) =>
+const stack = (page: Page): Promise<string[]> =>
   page
     .locator('[data-route] > [data-screen]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-screen')));
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-screen') ?? ''));
 
 /** The page's fragment: its address within the app. */
 const fragment = (page: Page) => page.evaluate(() => window.location.hash);
@@ -47,8 +48,19 @@ async function openAt(page: Page, address: string) {
 const transitionsPlayed = (page: Page) =>
   page.evaluate(() => (window as unknown as { transitions: number }).transitions);
 
-/** Presses the browser's back button until the app is left, checking each screen and its address. */
+/** Touches the page where nothing reacts: the top screen's title. */
+async function touch(page: Page) {
+  const title = await topScreen(page).getByRole('heading').first().boundingBox();
+  if (!title) throw new Error('the top screen shows no title');
+  await page.mouse.click(title.x + 2, title.y + title.height / 2);
+}
+
+/**
+ * Touches the page, then presses the browser's back button until the app is left, checking each
+ * screen and its address.
+ */
 async function walkBack(page: Page, walk: readonly (readonly [string, string])[]) {
+  await touch(page);
   for (const [screen, address] of walk) {
     await page.goBack();
     await expectTop(page, screen);
@@ -60,6 +72,52 @@ async function walkBack(page: Page, walk: readonly (readonly [string, string])[]
 
 const modern = (unit: string) => `modern_dark/${unit}`;
 const neon = (unit: string) => `midnight_neon/${unit}`;
+
+const UNITS: Readonly<Record<string, readonly string[]>> = {
+  'sign-in': ['login_screen'],
+  'sign-up': ['login_screen', 'register_screen'],
+  'reset-password': ['login_screen', 'reset_password_screen'],
+  'verify-code': ['login_screen', 'reset_password_screen', 'otp_verification_screen'],
+  'new-password': ['login_screen', 'reset_password_screen', 'otp_verification_screen', 'new_password_screen'],
+  profile: ['login_screen', 'profile_screen'],
+};
+
+/** The stack an address names: the gallery and the screens that lead to the one named. */
+function namedBy(address: string): string[] {
+  const match = /^#\/([a-z-]+)\/([a-z-]+)(\?alone)?$/.exec(address);
+  if (!match) return [GALLERY];
+  const f = BUILT.find((t) => t.name.toLowerCase().replace(/ /g, '-') === match[1])!;
+  const chain = UNITS[match[2]!]!.map((unit) => `${f.dir}/${unit}`);
+  return match[3] ? chain.slice(-1) : [GALLERY, ...chain];
+}
+
+/**
+ * Once the page has settled, it shows the screen its address names over that screen's natural
+ * stack, and its entry records the top screen's depth.
+ */
+async function expectNamedScreen(page: Page) {
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+  const address = await fragment(page);
+  const expected = namedBy(address);
+  await expectTop(page, expected.at(-1)!);
+  expect(await stack(page), `the stack under ${address}`).toEqual(expected);
+  expect(await page.evaluate(() => history.state?.velmora?.depth)).toBe(expected.length - 1);
+}
+
+/**
+ * Presses back until the app is left, at most `presses` times: each screen on the way is the one
+ * its address names, over its natural stack.
+ */
+async function backToTheStart(page: Page, presses: number) {
+  for (let press = 0; press < presses && page.url() !== 'about:blank'; press++) {
+    await page.evaluate(() => history.back()).catch(() => undefined);
+    // Either a screen of the app settles, or the page the tab came from shows.
+    await page.waitForTimeout(500);
+    await page.waitForLoadState();
+    if (page.url() !== 'about:blank') await expectNamedScreen(page);
+  }
+  await expect(page).toHaveURL('about:blank');
+}
 
 test.describe('every screen has an address', () => {
   const cases: readonly {
@@ -108,6 +166,16 @@ test.describe('every screen has an address', () => {
       await walkBack(page, backWalk(expected));
     });
   }
+
+  test('before the page is touched, one entry stands for the opened screen: back leaves at once', async ({
+    page,
+  }) => {
+    await openAt(page, '#/luxury-gold/verify-code');
+    await expectTop(page, 'luxury_gold/otp_verification_screen');
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });
 
 /** The screens under the top of `stack`, top first, each with its address. */
@@ -283,7 +351,9 @@ test.describe('what is typed stays out of addresses, history and storage', () =>
 });
 
 test.describe('an address given to the running app', () => {
-  test('opens its screen over its chain, and the history holds only the new chain', async ({ page }) => {
+  test('opens its screen over its chain; back walks that chain, then the walk before it', async ({
+    page,
+  }) => {
     await reach(page, builtTemplate('modern_dark'), 'profile_screen');
     await page.evaluate(() => {
       window.location.hash = '#/midnight-neon/reset-password';
@@ -291,10 +361,17 @@ test.describe('an address given to the running app', () => {
     await expectTop(page, neon('reset_password_screen'));
     expect(await stack(page)).toEqual([GALLERY, neon('login_screen'), neon('reset_password_screen')]);
     expect(await fragment(page)).toBe('#/midnight-neon/reset-password');
-    await walkBack(page, [
+    await touch(page);
+    for (const [screen, address] of [
       [neon('login_screen'), '#/midnight-neon/sign-in'],
       [GALLERY, ''],
-    ]);
+      [modern('profile_screen'), '#/modern-light/profile'],
+    ] as const) {
+      await page.goBack();
+      await expectTop(page, screen);
+      expect(await fragment(page)).toBe(address);
+    }
+    await backToTheStart(page, 3);
   });
 
   test('one that names nothing opens the gallery', async ({ page }) => {
@@ -302,6 +379,25 @@ test.describe('an address given to the running app', () => {
     await page.evaluate(() => {
       window.location.hash = '#/nowhere';
     });
+    await expectTop(page, GALLERY);
+    expect(await stack(page)).toEqual([GALLERY]);
+    expect(await fragment(page)).toBe('');
+  });
+});
+
+test.describe('an address whose template cannot be fetched', () => {
+  // The service worker's own fetches pass by the test's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('given to the running app, opens the gallery and says why', async ({ page }) => {
+    await page.route(/\/assets\/soft_pastel-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openGallery(page);
+    await page.evaluate(() => {
+      window.location.hash = '#/soft-pastel/sign-up';
+    });
+    await expect(page.getByRole('status')).toHaveText(
+      'This screen could not be loaded. Check your connection and try again.',
+    );
     await expectTop(page, GALLERY);
     expect(await stack(page)).toEqual([GALLERY]);
     expect(await fragment(page)).toBe('');
@@ -317,4 +413,110 @@ test('an address whose template cannot be fetched opens the gallery and says why
   await expect(page.getByRole('status')).toHaveText(
     'This screen could not be loaded. Check your connection and try again.',
   );
+});
+
+test.describe('quick moves through the history keep the place', () => {
+  /** Reads the address as often as it can until the page shows `screen`. */
+  async function addressesUntil(page: Page, screen: string): Promise<Set<string>> {
+    const seen = new Set<string>();
+    while (
+      !(
+        await topScreen(page)
+          .getAttribute('data-screen')
+          .catch(() => null)
+      )?.startsWith(screen)
+    )
+      seen.add(await fragment(page).catch(() => 'between two documents'));
+    seen.delete('between two documents');
+    return seen;
+  }
+
+  const modernLight = builtTemplate('modern_dark');
+  const natureEcho = builtTemplate('nature_echo');
+
+  test('a reload names its screen from its first moment: a second reload during the splash lands there too', async ({
+    page,
+  }) => {
+    await reach(page, modernLight, 'otp_verification_screen');
+    const address = await fragment(page);
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForTimeout(1000);
+    await page.reload({ waitUntil: 'commit' });
+    expect(await addressesUntil(page, modern('otp_verification_screen'))).toEqual(new Set([address]));
+    await expectNamedScreen(page);
+    await walkBack(page, backWalk(await stack(page)));
+  });
+
+  test('two reloads 100 ms apart land on the same screen', async ({ page }) => {
+    await reach(page, natureEcho, 'new_password_screen');
+    const address = await fragment(page);
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForTimeout(100);
+    await page.reload({ waitUntil: 'commit' });
+    await expectTop(page, 'nature_echo/new_password_screen');
+    expect(await fragment(page)).toBe(address);
+    await expectNamedScreen(page);
+  });
+
+  test('an address typed and reloaded at once opens its screen, and back walks its chain', async ({
+    page,
+  }) => {
+    await reach(page, natureEcho, 'login_screen');
+    await page.evaluate(() => {
+      window.location.hash = '#/nature-echo/reset-password';
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expectTop(page, 'nature_echo/reset_password_screen');
+    await expectNamedScreen(page);
+    await touch(page);
+    for (const [screen, address] of [
+      ['nature_echo/login_screen', '#/nature-echo/sign-in'],
+      [GALLERY, ''],
+    ] as const) {
+      await page.goBack();
+      await expectTop(page, screen);
+      expect(await fragment(page)).toBe(address);
+    }
+    // When the reload came before the app saw the typed address, the entries of the walk before
+    // it are still behind: back opens what each names, and leaves after them.
+    await backToTheStart(page, 3);
+  });
+
+  test('five presses of back and forward 10 ms apart leave the app on the screen its address names', async ({
+    page,
+  }) => {
+    await reach(page, builtTemplate('midnight_neon'), 'new_password_screen');
+    await page.evaluate(async () => {
+      for (const step of [-1, -1, 1, -1, 1]) {
+        history.go(step);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    await page.waitForTimeout(1000);
+    expect(page.url()).not.toBe('about:blank');
+    await expectNamedScreen(page);
+  });
+
+  test('back and a reload at once leave no entry behind the gallery', async ({ page }) => {
+    await openTemplate(page, modernLight.name, modernLight.dir);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.reload({ waitUntil: 'commit' });
+    await expectTop(page, GALLERY);
+    await expectNamedScreen(page);
+    await walkBack(page, []);
+  });
+
+  test('two addresses typed 30 ms apart: the second opens, in step with its entry', async ({ page }) => {
+    await reach(page, modernLight, 'profile_screen');
+    await page.evaluate(async () => {
+      window.location.hash = '#/soft-pastel/sign-up';
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      window.location.hash = '#/glassmorphism/verify-code';
+    });
+    await expectTop(page, 'glassmorphism/otp_verification_screen');
+    await expectNamedScreen(page);
+    await touch(page);
+    // The second's chain, the first address, then the walk before them: each as its address names.
+    await backToTheStart(page, 12);
+  });
 });

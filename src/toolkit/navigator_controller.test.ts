@@ -187,26 +187,28 @@ describe('a stack put in place whole', () => {
     expect(history.moving).toBe(false);
   });
 
-  it('opens a typed address in a run of its own, on the lowest entry: the old run is left ahead', () => {
+  it('opens a typed address in a run of its own on the entry the address made, without moving', () => {
     const { history, stack, screens } = handOver(new FakeHistory(), {
-      onUnknownEntry: (open) => open(history.address === '#typed' ? ['gallery', 'login'] : ['gallery']),
+      onUnknownEntry: (open) =>
+        open(history.address === '#typed' ? ['gallery', 'login'] : ['gallery', 'login', 'profile']),
     });
     stack.replaceAll(['gallery']);
     history.activate();
+    stack.push('login');
     stack.push('profile');
     history.open('#typed');
-    history.settle();
+    expect(history.moving).toBe(false);
     expect(screens()).toEqual(['gallery', 'login']);
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(4);
     expect(history.state).toEqual(entry(1, 1));
     expect(history.address).toBe('#login@1');
-    // Forward into what the typed address replaced comes back to where the stack is.
-    history.press(1);
-    history.settle();
-    expect(history.index).toBe(1);
-    expect(screens()).toEqual(['gallery', 'login']);
-    // Touched, back walks the new run to its bottom screen, and then leaves.
+    // Touched, back walks the new run to its bottom screen; then the walk before it, opened again.
     history.activate();
+    history.press(-1);
+    expect(screens()).toEqual(['gallery']);
+    history.press(-1);
+    expect(screens()).toEqual(['gallery', 'login', 'profile']);
+    history.press(-1);
     history.press(-1);
     expect(screens()).toEqual(['gallery']);
     history.press(-1);

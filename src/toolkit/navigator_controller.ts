@@ -200,12 +200,6 @@ export class NavigatorController<S> {
   /** How the next `replaceAll` is mirrored: as the hand-over, as an address opened, or as the app's own. */
   private opening: 'handOver' | 'typed' | { readonly adopt: EntryRecord } | null = null;
   private readonly stops: (() => void)[] = [];
-  /**
-   * Runs that a typed address replaced: each started on the same lowest entry as the run now, so
-   * their entries that are left all lie ahead of it, where forward finds them.
-   */
-  private readonly replacedRuns = new Set<string>();
-
   constructor(first: S, options: NavigatorOptions<S> = {}) {
     this.transitionMs = options.transitionMs ?? PAGE_TRANSITION_MS;
     this.historyKey = options.historyKey;
@@ -451,10 +445,7 @@ export class NavigatorController<S> {
         return this.writeEntry('replace', 0);
       case 'replaceAll': {
         const opening = this.opening;
-        if (opening === 'typed') {
-          this.replacedRuns.add(this.era);
-          return this.startRun();
-        }
+        if (opening === 'typed') return this.startRun();
         if (opening !== null && opening !== 'handOver') {
           // An entry of an earlier run: if the screens the app opened are the ones that run's
           // entries stand for, they are the app's again; otherwise a run starts there.
@@ -535,19 +526,14 @@ export class NavigatorController<S> {
 
   /**
    * Asks the app to open what the current address names, on an entry this run did not write:
-   * `typed`, one the user made, after the run's own entries (the history first steps back to the
-   * run's lowest entry, where the new run starts, so no entry of the old run lies behind it), or
-   * `adopt`, one of an earlier run, which is taken over.
+   * `typed`, one the user made, where a new run starts (the history is not moved: a move that a
+   * reload cuts short can leave some browsers' history unable to move at all), or `adopt`, one of
+   * an earlier run, which is taken over with the entries of its run behind it.
    */
   private openUnknownEntry(opening: 'typed' | { readonly adopt: EntryRecord }) {
     this.forgetMoves();
     if (this.awaitingHandOver || !this.onUnknownEntry) return;
-    if (opening === 'typed') {
-      this.historyDepth += 1;
-      this.traverse(this.base - this.historyDepth);
-    } else {
-      this.historyDepth = opening.adopt.depth;
-    }
+    this.historyDepth = opening === 'typed' ? this.historyDepth + 1 : opening.adopt.depth;
     const landing = this.landings;
     this.onUnknownEntry((screens) => {
       if (landing !== this.landings) return false;
@@ -568,12 +554,6 @@ export class NavigatorController<S> {
       this.landings += 1;
       // The user gave the page a new fragment, which made a new entry after the one the history stood on.
       if (!record) return this.openUnknownEntry('typed');
-      if (this.replacedRuns.has(record.era) && !this.awaitingHandOver) {
-        // Forward into what a typed address replaced: back to where the stack is.
-        this.forgetMoves();
-        this.historyDepth = this.base + record.depth - record.base;
-        return this.traverse(this.depth - 1 - this.historyDepth);
-      }
       if (record.era !== this.era) return this.openUnknownEntry({ adopt: record });
     }
     const landed = record!.depth;

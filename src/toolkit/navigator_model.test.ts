@@ -84,8 +84,7 @@ function run(steps: readonly Step[]): void {
   })();
   let next = 1;
   let typed = 0;
-  /** The runs that typed addresses replaced: what is left of them lies ahead. */
-  const replaced = new Set<string | undefined>();
+
   const fresh = () => [`s${next++}`, `s${next++}`];
   const stack = new NavigatorController<string>('s0', {
     transitionMs: 0,
@@ -145,7 +144,6 @@ function run(steps: readonly Step[]): void {
       case 'open':
         // A typed address is a navigation of its own, made once the app's moves have landed.
         history.settle();
-        replaced.add(era);
         typed += 1;
         model = [`typed${typed}a`, `typed${typed}b`];
         history.open(`#typed${typed}`);
@@ -177,7 +175,7 @@ function run(steps: readonly Step[]): void {
         const amid = history.moving;
         const ahead = recordOf(history.entries[history.index + 1]);
         const current = recordOf(history.state);
-        const adopted = !amid && ahead && current && ahead.era !== current.era && !replaced.has(ahead.era);
+        const adopted = !amid && ahead && current && ahead.era !== current.era;
         const run = adopted ? runAt(history, history.index + 1) : undefined;
         history.press(1);
         history.settle();
