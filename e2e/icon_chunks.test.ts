@@ -10,7 +10,7 @@ const OWN_ICON: Readonly<Record<string, string>> = {
   clean_material: '@material-design-icons/svg/filled/waves.svg',
   glassmorphism: '@material-design-icons/svg/filled/blur_on.svg',
   luxury_gold: '@material-design-icons/svg/outlined/diamond.svg',
-  nature_echo: '@material-symbols/svg-400/outlined/eco-fill.svg',
+  nature_echo: '@material-icons/svg/svg/eco/baseline.svg',
   soft_pastel: '@material-design-icons/svg/filled/favorite_border.svg',
   vibrant_gradient: '@material-design-icons/svg/filled/auto_awesome.svg',
 };

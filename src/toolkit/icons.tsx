@@ -7,8 +7,8 @@ import { type Color, css } from './color';
  * error where it is drawn.
  *
  * Names ending in _outlined and _rounded come from the outlined and round sets; names ending in
- * _outline or _border are the classic outline glyphs. Icons the classic set lacks come from its
- * successor, Material Symbols, filled, at the regular weight, drawn on the same 24 px grid.
+ * _outline or _border are the classic outline glyphs. The few classic icons that package lacks (the
+ * leaf, eco) come from another packaging of the same classic set, @material-icons/svg.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the modules that register icons.
 export interface RegisteredIcons {}

@@ -3,7 +3,7 @@
 
 import localFloristOutlined from '@material-design-icons/svg/outlined/local_florist.svg?raw';
 import vpnKeyOutlined from '@material-design-icons/svg/outlined/vpn_key.svg?raw';
-import eco from '@material-symbols/svg-400/outlined/eco-fill.svg?raw';
+import eco from '@material-icons/svg/svg/eco/baseline.svg?raw';
 import { registerIcons } from '../../toolkit/icons';
 import '../common/icons';
 
