@@ -1,0 +1,27 @@
+// The accessibility scan of a screen.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { type Built, visitEveryScreen } from './flows';
+
+// Accessibility -----------------------------------------------------------------------------------
+
+/**
+ * No serious or critical accessibility violation on the page as it stands. Colour contrast is
+ * left out: each template's palette is the design being showcased, reproduced as drawn, and some
+ * designs (pale hint text, grey taglines, white on glass) sit below the contrast ratio on purpose.
+ */
+export async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** All six screens of a template pass the accessibility scan. */
+export async function expectEveryScreenAccessible(page: Page, f: Built) {
+  const scanned: string[] = [];
+  await visitEveryScreen(page, f, async (unit) => {
+    await expectAccessible(page);
+    scanned.push(unit);
+  });
+  expect(scanned).toHaveLength(6);
+}
