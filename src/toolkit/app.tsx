@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { type CSSProperties, type ReactElement, useEffect } from 'react';
+import { trackInputModality } from './input_modality';
 import { type Messenger, MessengerProvider, useMessenger } from './messenger';
 import { Navigator, type NavigatorOptions } from './navigator';
 
@@ -21,6 +22,8 @@ export const SCREEN_FAILED_MESSAGE = 'This screen could not be loaded. Check you
 
 /** The toolkit's root: the app-wide message area over one screen stack, in the app's family. */
 export function App({ fontFamily, initial, ...navigator }: AppProps) {
+  // Marks that only keyboard users need show for keyboard focus alone.
+  useEffect(() => trackInputModality(window), []);
   return (
     <div className="vm-app" style={{ ['--vm-font-family' as string]: fontFamily } as CSSProperties}>
       <MessengerProvider>
