@@ -184,8 +184,8 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
           ...typed,
           ['--vm-field-text-color' as string]: typedColor,
           textAlign,
-          paddingTop: padTop,
-          paddingBottom: padBottom,
+          ['--vm-field-pad-top' as string]: px(padTop),
+          ['--vm-field-pad-bottom' as string]: px(padBottom),
           paddingInline: textAlign === 'center' ? 0 : undefined,
         }}
       />
