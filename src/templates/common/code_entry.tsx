@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent, SyntheticEvent } from 'react';
 import { Box } from '../../toolkit/box';
 import type { TextStyle } from '../../toolkit/fonts';
 import type { BoxDecoration } from '../../toolkit/paint';
@@ -22,6 +22,25 @@ export interface CodeBoxProps {
 }
 
 /**
+ * A box's digit is selected whenever the box takes the focus or a click. Left to itself a click
+ * puts the caret where it lands (WebKit puts it before the digit wherever it lands), and from
+ * before the digit Backspace erases nothing, while the box, full at one character, takes no other.
+ * Selected, the digit goes with Backspace or Delete, and a digit typed takes its place.
+ */
+function selectDigit(event: SyntheticEvent<HTMLInputElement>) {
+  event.currentTarget.select();
+}
+
+/**
+ * The release of a click, which would otherwise put the caret at the pointer once the click is
+ * over (WebKit does so even after the click's handlers have run), keeps the digit selected.
+ */
+function keepDigitSelected(event: MouseEvent<HTMLInputElement>) {
+  event.preventDefault();
+  event.currentTarget.select();
+}
+
+/**
  * One code box: a box of the template's size and look, holding a one-character field with the
  * numeric keyboard, no border of its own and its text centred. While focused it is ringed, just
  * outside its border, in the page's code-box ring colour. In a row too narrow for four of them
@@ -39,6 +58,9 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
         maxWidth: `calc((100% - ${(CODE_BOX_COUNT - 1) * CODE_BOX_MIN_SPACING}px) / ${CODE_BOX_COUNT})`,
         aspectRatio: `${width} / ${height}`,
         flexShrink: 1,
+        // The field fills the box as a grid item: as a block child, WebKit sizes its 100% height
+        // a few pixels over the height the aspect ratio gives, and the box grows to hold it.
+        display: 'grid',
       }}
       data-part="code-box"
     >
@@ -57,6 +79,8 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
         textStyle={digitStyle}
         aria-label={`Digit ${digit}`}
         autoComplete={digit === 1 ? 'one-time-code' : 'off'}
+        onFocus={selectDigit}
+        onMouseUp={keepDigitSelected}
         expand
       />
     </Box>
