@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DOUBLE_PRESS_MS, PressGuard } from './press_guard';
 
+/** The page's clock: when the page handles an event. */
 let time = 0;
+/** How long before its handling each event was pressed: its time stamp is `time - lag`. */
+let lag = 0;
 let guard: PressGuard;
 let detach: () => void;
 let seen: string[];
 
 beforeEach(() => {
   time = 1000;
+  lag = 0;
   guard = new PressGuard(() => time);
   detach = guard.attach(window);
   seen = [];
@@ -22,24 +26,30 @@ afterEach(() => {
   document.body.replaceWith(document.createElement('body'));
 });
 
+/** Hands `event` to the page as pressed `lag` before now, as a browser stamps it. */
+function fire(event: Event) {
+  Object.defineProperty(event, 'timeStamp', { value: time - lag });
+  document.body.dispatchEvent(event);
+}
+
 /** A mouse click, the platform's `count`-th in a row (2 for a double click's second). */
 function click(x: number, y: number, count = 1) {
   const at = { bubbles: true, clientX: x, clientY: y, detail: count };
-  document.body.dispatchEvent(new PointerEvent('pointerdown', { ...at, detail: 0, pointerType: 'mouse' }));
-  document.body.dispatchEvent(new MouseEvent('mousedown', at));
-  document.body.dispatchEvent(new MouseEvent('click', at));
+  fire(new PointerEvent('pointerdown', { ...at, detail: 0, pointerType: 'mouse' }));
+  fire(new MouseEvent('mousedown', at));
+  fire(new MouseEvent('click', at));
 }
 
 /** A tap: its pointer events carry no count, so only when and where it comes tells. */
 function tap(x: number, y: number, count = 1) {
   const at = { bubbles: true, clientX: x, clientY: y };
-  document.body.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
-  document.body.dispatchEvent(new MouseEvent('click', { ...at, detail: count }));
+  fire(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
+  fire(new MouseEvent('click', { ...at, detail: count }));
 }
 
 function key(name: string, repeat = false) {
-  document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: name, repeat }));
-  document.body.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: name }));
+  fire(new KeyboardEvent('keydown', { bubbles: true, key: name, repeat }));
+  fire(new KeyboardEvent('keyup', { bubbles: true, key: name }));
 }
 
 describe('one press does one thing', () => {
@@ -110,5 +120,53 @@ describe('one press does one thing', () => {
     time += 100;
     click(100, 100, 2);
     expect(seen).toEqual(['pointerdown', 'mousedown', 'click', 'pointerdown', 'mousedown', 'click']);
+  });
+});
+
+describe('a busy page', () => {
+  // Presses the page hands out late: each is stamped when it was pressed and handled `lag` after.
+  // `press(count)` is the count-th press of a gesture as the platform counts it (a tap's click).
+  const gestures = [
+    ['the same key', () => key('Enter'), ['keydown Enter', 'keyup Enter']],
+    ['a tap in the same place', (count = 1) => tap(100, 100, count), ['pointerdown', 'click']],
+  ] as const;
+
+  it.each(gestures)(
+    'lets %s through when pressed after the double-click interval, however soon after the first it is handled',
+    (_name, press, passes) => {
+      // The first press waited 400 ms for a busy page, which then changed the stack.
+      lag = 400;
+      press();
+      guard.stackChanged();
+      // The second came 600 ms after the first, but the page, catching up, handles it only 200 ms
+      // after the first: within the interval on the page's clock, not on the person's.
+      time += 200;
+      lag = 0;
+      seen = [];
+      press();
+      expect(seen).toEqual(passes);
+    },
+  );
+
+  it.each(gestures)('swallows %s pressed within the interval, however late it is handled', (_name, press) => {
+    press();
+    guard.stackChanged();
+    // Pressed 100 ms after the first, and handled 800 ms after it, behind the new screen's work.
+    time += 800;
+    lag = 700;
+    seen = [];
+    press(2);
+    expect(seen).toEqual([]);
+  });
+
+  it('holds off the rest of a gesture whose press the page handled late, when it changed the stack', () => {
+    // Pressed, then handled 700 ms later: the change it then makes is its own all the same.
+    lag = 700;
+    key('Enter');
+    guard.stackChanged();
+    time += 10;
+    lag = 600;
+    key('Enter');
+    expect(seen).toEqual(['keydown Enter', 'keyup Enter']);
   });
 });

@@ -5,6 +5,11 @@
  * second press of the same key, or a held key's repeats. Such presses are swallowed before any
  * control sees them. A single click, a press with another key, or one after the double-click
  * interval is a new gesture and works at once.
+ *
+ * How far apart two presses came is read from their events' own time stamps (when the person
+ * pressed), never from when the page got round to them: a page busy with the first press hands
+ * out the next one late, and a deliberate second press would look as quick as a double press. Whether a press changed the stack is a matter of the page's own time: the change
+ * comes while, or soon after, the page handles that press, however late it handles it.
  */
 
 /** How close in time and place two presses must be to count as one gesture. */
@@ -12,7 +17,10 @@ export const DOUBLE_PRESS_MS = 500;
 const DOUBLE_PRESS_SLOP_PX = 24;
 
 interface Press {
+  /** When the person pressed: the event's time stamp. */
   readonly time: number;
+  /** When the page handled the press, on the page's clock. */
+  readonly handled: number;
   readonly kind: 'pointer' | 'key';
   readonly x: number;
   readonly y: number;
@@ -33,6 +41,7 @@ export class PressGuard {
   /** Keys whose press went down while swallowed: their release is swallowed too. */
   private readonly swallowedKeys = new Set<string>();
 
+  /** `now` is the page's clock, which tells when the page handles a press. */
   constructor(private readonly now: () => number = () => performance.now()) {}
 
   /** Listens on `target` (the window) before anything else on the page does; returns the undo. */
@@ -52,7 +61,7 @@ export class PressGuard {
 
   /** The stack has just changed: if a press caused it, the rest of that press's gesture is held off. */
   stackChanged() {
-    if (this.last && this.now() - this.last.time <= DOUBLE_PRESS_MS) this.guarded = this.last;
+    if (this.last && this.now() - this.last.handled <= DOUBLE_PRESS_MS) this.guarded = this.last;
   }
 
   /**
@@ -84,7 +93,16 @@ export class PressGuard {
   }
 
   private pointerPress(event: MouseEvent): Press {
-    return { time: this.now(), kind: 'pointer', x: event.clientX, y: event.clientY, key: '' };
+    return { ...this.times(event), kind: 'pointer', x: event.clientX, y: event.clientY, key: '' };
+  }
+
+  /**
+   * When `event` was pressed and when it is handled. A time stamp of 0 (an engine that leaves it
+   * out) falls back to the time of handling.
+   */
+  private times(event: Event): { time: number; handled: number } {
+    const handled = this.now();
+    return { time: event.timeStamp || handled, handled };
   }
 
   /** Part of the gesture that changed the stack: it must not reach the new screen. */
@@ -94,7 +112,7 @@ export class PressGuard {
   }
 
   private onKey(event: KeyboardEvent) {
-    const press: Press = { time: this.now(), kind: 'key', x: 0, y: 0, key: event.key };
+    const press: Press = { ...this.times(event), kind: 'key', x: 0, y: 0, key: event.key };
     if (event.type === 'keyup' || event.type === 'keypress') {
       if (this.swallowedKeys.has(event.key)) {
         if (event.type === 'keyup') this.swallowedKeys.delete(event.key);
