@@ -1,10 +1,12 @@
 // `npm test`: every check. Types and lint, unit and component tests in jsdom, then the browser tests
-// in Chromium against the production build. It ends with one line that sums up every test run,
-// "N passed, N failed" (", N skipped" where any were), so the outcome reads at a glance in any log.
+// in Chromium against the production build, then the same build in Firefox and WebKit. It ends with
+// one line that sums up every test run, "N passed, N failed" (", N skipped" where any were), so the
+// outcome reads at a glance in any log.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ENGINE_INSTALL_HINT, ENGINE_PACKAGES, missingEngineTools } from '../engines/tools.mjs';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'velmora-test-'));
@@ -30,7 +32,10 @@ function finish(status, why) {
   process.exit(status);
 }
 
-function installChromiumIfAllowed() {
+let packageListsUpdated = false;
+
+/** Run as root on Debian, installs `packages` with apt-get (updating its lists once a run). */
+function installIfAllowed(what, packages) {
   const root = process.getuid?.() === 0;
   if (
     !root ||
@@ -38,10 +43,11 @@ function installChromiumIfAllowed() {
     spawnSync('sh', ['-c', 'command -v apt-get']).status !== 0
   )
     return;
-  console.log("Chromium not found: installing Debian's chromium with apt-get.");
+  console.log(`${what} not found: installing Debian's ${packages.join(' ')} with apt-get.`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+  if (!packageListsUpdated) spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  packageListsUpdated = true;
+  spawnSync('apt-get', ['install', '-y', '-qq', ...packages], { stdio: 'inherit', env });
 }
 
 /** Adds what a JSON report counted; a report that is missing counts as one failure. */
@@ -56,7 +62,8 @@ function count(file, read) {
   }
 }
 
-if (run('npx', ['tsc', '--noEmit']) !== 0) finish(1, 'The type check failed.');
+if (run('npx', ['tsc', '--noEmit']) !== 0 || run('npx', ['tsc', '--noEmit', '-p', 'engines']) !== 0)
+  finish(1, 'The type check failed.');
 if (run('npx', ['biome', 'check', '.']) !== 0) finish(1, 'Lint failed.');
 
 const unitReport = join(reports, 'unit.json');
@@ -74,7 +81,7 @@ count(unitReport, (r) => ({
 }));
 if (unit !== 0 && totals.failed === 0) totals.failed += 1;
 
-if (!findChromium()) installChromiumIfAllowed();
+if (!findChromium()) installIfAllowed('Chromium', ['chromium']);
 if (!findChromium()) finish(1, INSTALL_HINT);
 
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) finish(1, 'The build failed.');
@@ -88,5 +95,31 @@ count(browserReport, (r) => ({
   skipped: r.stats.skipped,
 }));
 if (browser !== 0 && totals.failed === 0) totals.failed += 1;
+
+// The same build in Firefox and WebKit, driven over WebDriver on a virtual display of their own.
+if (missingEngineTools().length > 0) installIfAllowed(missingEngineTools().join(', '), ENGINE_PACKAGES);
+const missing = missingEngineTools();
+if (missing.length > 0) {
+  totals.failed += 1;
+  console.error(`${missing.join(', ')} not found. ${ENGINE_INSTALL_HINT}`);
+} else {
+  const enginesReport = join(reports, 'engines.json');
+  const before = totals.failed;
+  const engines = run('npx', [
+    'vitest',
+    'run',
+    '--config',
+    'vitest.engines.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${enginesReport}`,
+  ]);
+  count(enginesReport, (r) => ({
+    passed: r.numPassedTests,
+    failed: r.numFailedTests,
+    skipped: r.numPendingTests + r.numTodoTests,
+  }));
+  if (engines !== 0 && totals.failed === before) totals.failed += 1;
+}
 
 finish(totals.failed > 0 ? 1 : 0);
