@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   type Argb,
   accountFields,
@@ -367,4 +367,208 @@ test.describe('Vibrant Gradient recovery', () => {
 
 test('every Vibrant Gradient screen passes an accessibility scan', async ({ page }) => {
   await expectEveryScreenAccessible(page, flow);
+});
+
+// Focus rings ------------------------------------------------------------------------------------
+
+/** A focused control's ring, and how it stands out from what lies on either side of it. */
+interface RingContrast {
+  readonly ring: string;
+  /** The lowest contrast ratio between the ring and a colour just inside or just outside it. */
+  readonly worst: number;
+  readonly where: string;
+  readonly against: string;
+}
+
+/**
+ * The ring of the focused control, as its computed styles draw it: the outline of the control or
+ * of the frame nearest around it, and at points along each straight side the colours beside the
+ * ring (just inside and just outside it), as the page composes them there from the backgrounds
+ * and gradients of every box under the point and the shadow the ringed box casts. `null` when no
+ * ring is drawn.
+ */
+function focusRingContrast(page: Page): Promise<RingContrast | null> {
+  return page.evaluate(() => {
+    type Rgba = readonly [number, number, number, number];
+    const parse = (value: string): Rgba => {
+      const n = value.match(/[\d.]+/g)?.map(Number) ?? [];
+      if (!/^rgba?\(/.test(value) || n.length < 3) throw new Error(`unread colour ${value}`);
+      return [n[0]!, n[1]!, n[2]!, n[3] ?? 1];
+    };
+    const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+      r * a + R * (1 - a),
+      g * a + G * (1 - a),
+      b * a + B * (1 - a),
+      1,
+    ];
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    const show = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
+
+    /** A linear gradient's colour at (x, y), for a box at `box`. */
+    const gradientAt = (image: string, box: DOMRect, x: number, y: number): Rgba => {
+      const angle = image.match(/^linear-gradient\((-?[\d.]+)deg,/);
+      if (!angle) throw new Error(`unread gradient ${image}`);
+      const a = (Number(angle[1]) * Math.PI) / 180;
+      const [ux, uy] = [Math.sin(a), -Math.cos(a)];
+      const line = Math.abs(box.width * ux) + Math.abs(box.height * uy);
+      const t = ((x - box.left - box.width / 2) * ux + (y - box.top - box.height / 2) * uy) / line + 0.5;
+      const stops = [...image.matchAll(/(rgba?\([^)]*\))\s+(-?[\d.]+)%/g)].map(
+        (m) => [parse(m[1]!), Number(m[2]) / 100] as const,
+      );
+      if (t <= stops[0]![1]) return stops[0]![0];
+      for (let i = 1; i < stops.length; i++) {
+        const [c1, p1] = stops[i]!;
+        const [c0, p0] = stops[i - 1]!;
+        if (t <= p1) {
+          const k = p1 === p0 ? 1 : (t - p0) / (p1 - p0);
+          return c0.map((v, j) => v + (c1[j]! - v) * k) as unknown as Rgba;
+        }
+      }
+      return stops[stops.length - 1]![0];
+    };
+
+    const erf = (v: number) => {
+      // Abramowitz and Stegun 7.1.26, within 1.5e-7.
+      const t = 1 / (1 + 0.3275911 * Math.abs(v));
+      const y =
+        1 -
+        ((((1.061405429 * t - 1.453152027) * t + 1.421413741) * t - 0.284496736) * t + 0.254829592) *
+          t *
+          Math.exp(-v * v);
+      return v < 0 ? -y : y;
+    };
+    /** How much of the span from `from` to `to`, blurred by a Gaussian of `sigma`, falls on `v`. */
+    const cover = (v: number, from: number, to: number, sigma: number) =>
+      sigma === 0
+        ? Number(v >= from && v <= to)
+        : 0.5 * (erf((v - from) / (sigma * Math.SQRT2)) - erf((v - to) / (sigma * Math.SQRT2)));
+    /** `under` with the shadows a box at `box` casts (blurred rectangles) laid over it at (x, y). */
+    const shadowed = (shadows: string, box: DOMRect, x: number, y: number, under: Rgba): Rgba => {
+      let colour = under;
+      if (shadows === 'none') return colour;
+      // The first shadow is drawn on top, so they are laid down from the last.
+      for (const shadow of shadows.split(/,(?![^(]*\))/).reverse()) {
+        if (shadow.includes('inset')) continue;
+        const c = parse(shadow.match(/rgba?\([^)]*\)/)![0]);
+        const [dx = 0, dy = 0, blur = 0, spread = 0] = (
+          shadow.replace(/rgba?\([^)]*\)/, '').match(/-?[\d.]+/g) ?? []
+        ).map(Number);
+        const sigma = blur / 2;
+        const share =
+          cover(x, box.left + dx - spread, box.right + dx + spread, sigma) *
+          cover(y, box.top + dy - spread, box.bottom + dy + spread, sigma);
+        colour = over([c[0], c[1], c[2], c[3] * share], colour);
+      }
+      return colour;
+    };
+
+    const focused = document.activeElement;
+    const drawsRing = (el: Element) => {
+      const st = getComputedStyle(el);
+      return (
+        st.outlineStyle !== 'none' && Number.parseFloat(st.outlineWidth) > 0 && parse(st.outlineColor)[3] > 0
+      );
+    };
+    let owner: Element | null = focused;
+    for (let up = 0; owner && up < 3 && !drawsRing(owner); up++) owner = owner.parentElement;
+    if (!owner || !drawsRing(owner)) return null;
+    const style = getComputedStyle(owner);
+    const ring = parse(style.outlineColor);
+    const width = Number.parseFloat(style.outlineWidth);
+    const offset = Number.parseFloat(style.outlineOffset);
+    const box = owner.getBoundingClientRect();
+
+    /** The colour the page draws at (x, y) under the ring. */
+    const beneath = (x: number, y: number): Rgba => {
+      let colour: Rgba = [255, 255, 255, 1];
+      let onGradient = false;
+      for (const el of document.elementsFromPoint(x, y).reverse()) {
+        const st = getComputedStyle(el);
+        colour = over(parse(st.backgroundColor), colour);
+        if (st.backgroundImage.startsWith('linear-gradient')) {
+          colour = over(gradientAt(st.backgroundImage, el.getBoundingClientRect(), x, y), colour);
+          onGradient = true;
+        }
+      }
+      // Every point of these screens lies on the page's gradient; one that does not was misread.
+      if (!onGradient) throw new Error(`no gradient under (${x}, ${y})`);
+      return shadowed(style.boxShadow, box, x, y, colour);
+    };
+
+    // Points along the straight part of each side, away from the rounded corners.
+    const corner = Math.min(Number.parseFloat(style.borderTopLeftRadius) || 0, box.width / 2, box.height / 2);
+    const along = (from: number, to: number) =>
+      [0, 0.25, 0.5, 0.75, 1].map((k) => from + corner + (to - from - 2 * corner) * k);
+    const sides = [
+      ...along(box.left, box.right).map((x) => ['top', x, box.top, 0, -1] as const),
+      ...along(box.left, box.right).map((x) => ['bottom', x, box.bottom, 0, 1] as const),
+      ...along(box.top, box.bottom).map((y) => ['left', box.left, y, -1, 0] as const),
+      ...along(box.top, box.bottom).map((y) => ['right', box.right, y, 1, 0] as const),
+    ];
+    let worst: RingContrast = { ring: show(ring), worst: Number.POSITIVE_INFINITY, where: '', against: '' };
+    for (const [side, x, y, nx, ny] of sides) {
+      const at = (d: number) => [x + nx * d, y + ny * d] as const;
+      const drawn = over(ring, beneath(...at(offset + width / 2)));
+      for (const [beside, d] of [
+        ['inside', offset - 1],
+        ['outside', offset + width + 1],
+      ] as const) {
+        const colour = beneath(...at(d));
+        const ratio = contrast(drawn, colour);
+        if (ratio < worst.worst)
+          worst = { ring: show(drawn), worst: ratio, where: `${side}, ${beside}`, against: show(colour) };
+      }
+    }
+    return worst;
+  });
+}
+
+/** The focused control, as a person hears it: its role and name. */
+function focusedControl(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const screen = document.querySelector('[data-route]:not([aria-hidden]) > [data-screen]');
+    if (!el || !screen?.contains(el) || el === screen) return null;
+    const role =
+      el instanceof HTMLInputElement
+        ? 'field'
+        : el.tagName === 'BUTTON'
+          ? 'button'
+          : el.tagName.toLowerCase();
+    return `${role} ${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? ''}`;
+  });
+}
+
+test.describe('Vibrant Gradient focus ring', () => {
+  for (const unit of Object.keys(LOOKS)) {
+    test(`${unit}: every control reached by Tab shows a ring at least 3:1 against all it lies on`, async ({
+      page,
+    }) => {
+      await reachAtRest(page, flow, unit);
+      const seen: string[] = [];
+      const faint: string[] = [];
+      for (let presses = 0; presses < 30; presses++) {
+        await page.keyboard.press('Tab');
+        const control = await focusedControl(page);
+        if (control === null) continue;
+        if (seen.includes(control)) break;
+        seen.push(control);
+        const ring = await focusRingContrast(page);
+        if (ring === null) faint.push(`${control}: no ring`);
+        else if (ring.worst < 3)
+          faint.push(
+            `${control}: ${ring.worst.toFixed(2)}:1, ring ${ring.ring} against ${ring.against} (${ring.where})`,
+          );
+      }
+      expect(seen).toContain(`button ${mainButton(flow, unit)}`);
+      expect(faint).toEqual([]);
+    });
+  }
 });

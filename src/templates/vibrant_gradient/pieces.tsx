@@ -1,5 +1,5 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { Colors, css, withAlpha } from '../../toolkit/color';
+import { css } from '../../toolkit/color';
 import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
@@ -24,8 +24,10 @@ const tokens = mergeTokens(
     fullWidth: true,
   }),
   buttonTokens('text', { labelColor: T.onGradient, label: { fontWeight: 700 } }),
-  // A focused field's or code box's ring in translucent black: white cannot stand out on the gradient.
-  focusRingTokens({ field: css(withAlpha(Colors.black, 128)), codeBox: css(withAlpha(Colors.black, 128)) }),
+  // One focus ring around every control, fields and code boxes too: white cannot stand out on the
+  // gradient, a deep shade of its accent can.
+  { '--vm-focus-ring-color': css(T.focusRing) },
+  focusRingTokens({ field: css(T.focusRing), codeBox: css(T.focusRing) }),
 );
 
 /** Typed text on sign-in and recovery: the default field text, in white. */

@@ -11,6 +11,13 @@ const gradientStart = 0xffff9a8b;
 const accent = 0xffff6a88;
 const gradientEnd = 0xffff99ac;
 const onGradient = Colors.white;
+/**
+ * The focus ring: a deep shade of the accent, near black. White, like everything else on the page,
+ * stands out from the gradient's pink by about 2:1 only. This shade stands out from every colour of
+ * the gradient by 6:1 or more, and by more than 3.5:1 under a raised button, whose shadow darkens
+ * the gap between the button and its ring.
+ */
+const focusRing = 0xff3d0010;
 
 /** Coral through pink to light pink, from the top-right corner to the bottom-left one. */
 const backgroundGradient: LinearGradient = {
@@ -56,6 +63,7 @@ export const VibrantGradientTheme = {
   accent,
   gradientEnd,
   onGradient,
+  focusRing,
 
   backgroundGradient,
 
