@@ -50,10 +50,10 @@ const KNOWN: readonly {
     // Text buttons (and the stroke layer that covers each), and headings: parts as wide as their text.
     part: /^(button "|span\[stroke\]|heading ")/,
     why:
-      'WebKitGTK sets Poppins above weight 400 about 7 % wider than Chromium and Firefox do (and some ' +
-      'other faces a little narrower), also on a bare page holding nothing but the font files: a part ' +
-      'as wide as its text is wider or narrower, and where it is centred or set at the end it starts ' +
-      'elsewhere, but it stands on the same line at the same height',
+      'WebKitGTK sets medium and bold text up to 8 % wider than Chromium and Firefox do (Poppins above ' +
+      'weight 400 about 7 %, also on a bare page holding nothing but its font files; a few headings a ' +
+      'little narrower): a part as wide as its text is wider or narrower, and where it is centred or ' +
+      'set at the end it starts elsewhere, but it stands on the same line at the same height',
     allows(mine, chromium) {
       const o = offsets(mine, chromium);
       const slack = TOLERANCE_PX + 0.08 * chromium.width;
