@@ -269,6 +269,24 @@ async function newDocument(driver: Driver) {
   throw new Error(`${driver.engine} did not load a new page`);
 }
 
+/** The servers this process started (displays, WebDriver), stopped with it however it ends. */
+const started = new Set<ChildProcess>();
+process.on('exit', () => {
+  for (const child of started) child.kill();
+});
+
+/** Starts a server of the suite's own, which ends when the process does. */
+function startOwn(
+  command: string,
+  args: readonly string[],
+  options: Parameters<typeof spawn>[2],
+): ChildProcess {
+  const child = spawn(command, args, options);
+  started.add(child);
+  child.on('exit', () => started.delete(child));
+  return child;
+}
+
 // The virtual display -----------------------------------------------------------------------------
 
 export interface Display {
@@ -281,7 +299,7 @@ export interface Display {
 export function startDisplay(): Promise<Display> {
   const xvfb = findEngineTools().xvfb;
   if (!xvfb) throw new Error('Xvfb not found');
-  const server = spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], {
+  const server = startOwn(xvfb, ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
   });
   let said = '';
@@ -619,7 +637,7 @@ async function launchWebKit(viewport: Viewport): Promise<Driver> {
   if (!webkitDriver || !miniBrowser) throw new Error('WebKitWebDriver or MiniBrowser not found');
   const display = await startDisplay();
   const port = await freePort();
-  const server = spawn(webkitDriver, [`--port=${port}`], {
+  const server = startOwn(webkitDriver, [`--port=${port}`], {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, DISPLAY: display.name },
   });
