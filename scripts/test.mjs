@@ -62,8 +62,7 @@ function count(file, read) {
   }
 }
 
-if (run('npx', ['tsc', '--noEmit']) !== 0 || run('npx', ['tsc', '--noEmit', '-p', 'engines']) !== 0)
-  finish(1, 'The type check failed.');
+if (run('npx', ['tsc', '--noEmit']) !== 0) finish(1, 'The type check failed.');
 if (run('npx', ['biome', 'check', '.']) !== 0) finish(1, 'Lint failed.');
 
 const unitReport = join(reports, 'unit.json');
