@@ -72,11 +72,15 @@ describe('one press does one thing', () => {
     expect(seen).toEqual(['pointerdown', 'mousedown', 'click', 'pointerdown']);
   });
 
-  it('swallows a second tap close by, and its click', () => {
+  it.each([
+    ['a quick one the platform counts', 150, 2],
+    // Past the platform's own double-tap interval, its click counts 1: a slow double tap.
+    ['a slow one it counts as new', 400, 1],
+  ])('swallows a second tap close by, %s, and its click', (_name, after, count) => {
     tap(100, 100);
     guard.stackChanged();
-    time += 150;
-    tap(110, 104, 2);
+    time += after;
+    tap(110, 104, count);
     expect(seen).toEqual(['pointerdown', 'click']);
   });
 
@@ -92,12 +96,23 @@ describe('one press does one thing', () => {
     ],
     ['a key', () => key('Tab')],
   ])('lets %s through at once', (_name, press) => {
+    // What the press hands on where no press changed the stack.
+    click(100, 100);
+    time += 50;
+    seen = [];
+    press();
+    const unguarded = [...seen];
+    // The same press right after a click that changed the stack.
+    detach();
+    guard = new PressGuard(() => time);
+    detach = guard.attach(window);
+    time += 10 * DOUBLE_PRESS_MS;
     click(100, 100);
     guard.stackChanged();
     time += 50;
     seen = [];
     press();
-    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(unguarded);
   });
 
   it('swallows a quick second press of the same key, its release and held repeats', () => {

@@ -30,7 +30,7 @@ interface Press {
 /** Mouse events carry the platform's click count; a count of 2 or more continues a gesture. */
 const COUNTED_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'];
 /** Pointer events carry no count: a touch continues a gesture by coming soon and close by. */
-const POINTER_EVENTS = ['pointerdown', 'pointerup'];
+const POINTER_EVENTS = ['pointerdown', 'pointerup', 'pointercancel'];
 const KEY_EVENTS = ['keydown', 'keypress', 'keyup'];
 
 export class PressGuard {
@@ -40,6 +40,11 @@ export class PressGuard {
   private guarded: Press | undefined;
   /** Keys whose press went down while swallowed: their release is swallowed too. */
   private readonly swallowedKeys = new Set<string>();
+  /**
+   * A tap whose touch went down while swallowed: its click is swallowed too, whatever count the
+   * platform gives it (past its own double-tap interval it counts a slow second tap as new).
+   */
+  private swallowingTap = false;
 
   /** `now` is the page's clock, which tells when the page handles a press. */
   constructor(private readonly now: () => number = () => performance.now()) {}
@@ -71,6 +76,11 @@ export class PressGuard {
    */
   private onCounted(event: MouseEvent) {
     const press = this.pointerPress(event);
+    if (this.swallowingTap) {
+      if (event.type === 'click') this.swallowingTap = false;
+      this.swallow(event);
+      return;
+    }
     if (event.detail >= 2 && this.guarded?.kind === 'pointer') {
       this.swallow(event);
       return;
@@ -82,14 +92,25 @@ export class PressGuard {
   }
 
   private onPointer(event: PointerEvent) {
+    // A touch that became a scroll brings no click.
+    if (event.type === 'pointercancel') {
+      this.swallowingTap = false;
+      return;
+    }
     const press = this.pointerPress(event);
     const touch = event.pointerType === 'touch' || event.pointerType === 'pen';
     if (touch && this.continues(press)) {
       this.swallow(event);
-      if (event.type === 'pointerdown') this.guarded = press;
+      if (event.type === 'pointerdown') {
+        this.guarded = press;
+        this.swallowingTap = true;
+      }
       return;
     }
-    if (event.type === 'pointerdown') this.last = press;
+    if (event.type === 'pointerdown') {
+      this.last = press;
+      this.swallowingTap = false;
+    }
   }
 
   private pointerPress(event: MouseEvent): Press {
@@ -112,6 +133,7 @@ export class PressGuard {
   }
 
   private onKey(event: KeyboardEvent) {
+    if (event.type === 'keydown') this.swallowingTap = false;
     const press: Press = { ...this.times(event), kind: 'key', x: 0, y: 0, key: event.key };
     if (event.type === 'keyup' || event.type === 'keypress') {
       if (this.swallowedKeys.has(event.key)) {
