@@ -1,8 +1,16 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
-import { BUILT, expectTop, installPausedClock, openTemplate, topScreen } from './support';
+import { expect, type Page, type Route, test } from '@playwright/test';
+import {
+  BUILT,
+  clearHttpCache,
+  expectTop,
+  installPausedClock,
+  openTemplate,
+  problemsOf,
+  topScreen,
+} from './support';
 
 // What the worker's caches hold is checked against the build's own list of its files, and the
 // page starts even when its start-up script does not run: a damaged cache heals itself online,
@@ -115,21 +123,6 @@ const DAMAGE = {
   otherPage: () =>
     new TextEncoder().encode('<!doctype html><title>Not this app</title><p>Another page.</p>\n'),
 };
-
-/** Takes away what the browser's own HTTP cache kept, so that only the worker can answer offline. */
-async function clearHttpCache(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-}
-
-/** Console errors and page errors, from now on. */
-function problemsOf(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  return problems;
-}
 
 /** How many times the page has loaded from now on. */
 function loadsOf(page: Page): { count: number } {

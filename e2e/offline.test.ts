@@ -10,16 +10,18 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../scripts/server.mjs';
 import {
   BUILT,
   type Built,
+  clearHttpCache,
   expectScreen,
   expectTop,
   field,
   installPausedClock,
   openTemplate,
+  problemsOf,
   tap,
   topScreen,
   visitEveryScreen,
@@ -159,21 +161,6 @@ async function expectCached(page: Page, files: ReadonlySet<string>) {
       return [...files].filter((url) => !cached.has(url));
     })
     .toEqual([]);
-}
-
-/** Takes away what the browser's own HTTP cache kept, so that only the worker can answer. */
-async function clearHttpCache(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-}
-
-/** Console errors and page errors, from now on. */
-function problemsOf(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  return problems;
 }
 
 /**

@@ -1,30 +1,9 @@
 // Finds the programs the cross-engine suite drives: Firefox, WebKitGTK's WebDriver and its
 // MiniBrowser, the virtual X server the headed browsers draw on and the tool that presses keys in it.
 // Each can be named by an environment variable; otherwise it is looked for where Debian puts it.
-import { accessSync, constants, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The first of `names` on PATH, or the program `variable` names (which must then exist). */
-function onPath(variable, names) {
-  const configured = variable ? process.env[variable] : undefined;
-  if (configured) return executable(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (dir && executable(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { executable, onPath } from '../scripts/chromium.mjs';
 
 /** MiniBrowser lives in WebKitGTK's library folder: /usr/lib/<triplet>/webkit2gtk-4.<n>/. */
 function miniBrowser() {

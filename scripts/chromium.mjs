@@ -4,7 +4,8 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-function executable(path) {
+/** @param {string} path */
+export function executable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -13,17 +14,28 @@ function executable(path) {
   }
 }
 
-/** @returns {string | undefined} */
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
+/**
+ * The first of `names` on PATH, or the program the environment variable `variable` names (which
+ * must then exist).
+ * @param {string | undefined} variable
+ * @param {readonly string[]} names
+ * @returns {string | undefined}
+ */
+export function onPath(variable, names) {
+  const configured = variable ? process.env[variable] : undefined;
   if (configured) return executable(configured) ? configured : undefined;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (dir && executable(candidate)) return candidate;
     }
   }
   return undefined;
+}
+
+/** @returns {string | undefined} */
+export function findChromium() {
+  return onPath('CHROMIUM_PATH', NAMES);
 }
 
 export const INSTALL_HINT =

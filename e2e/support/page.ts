@@ -1,6 +1,6 @@
 // Finding screens and controls on the page, and the page's clock.
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 // Finding screens and controls --------------------------------------------------------------------
 
@@ -87,4 +87,21 @@ export async function openTemplate(page: Page, name: string, dir: string) {
 export async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
+}
+
+// Browser state ------------------------------------------------------------------------------------
+
+/** Takes away what the browser's own HTTP cache kept, so that only the service worker can answer. */
+export async function clearHttpCache(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+/** Console errors and page errors, from now on. */
+export function problemsOf(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  return problems;
 }
