@@ -94,8 +94,12 @@ interface Blob {
 /** Where a screen's pieces sit. */
 interface Layout {
   readonly blobs: readonly Blob[];
-  /** The panel is centred across the content; on all but the profile, up and down too. */
-  readonly centredVertically: boolean;
+  /**
+   * The panel is centred across the content; on all but the profile, up and down too, except that
+   * a recovery panel (`'narrow'`) is centred up and down only on a window under 600 px wide: on a
+   * wider one the three recovery panels start at one height (see layout.test.ts).
+   */
+  readonly centredVertically: boolean | 'narrow';
 }
 
 const LAYOUT: Record<string, Layout> = {
@@ -110,9 +114,9 @@ const LAYOUT: Record<string, Layout> = {
     blobs: [{ size: 300, color: withAlpha(SECONDARY, 38), beyond: { left: 50, top: 50 } }],
     centredVertically: true,
   },
-  reset_password_screen: { blobs: [], centredVertically: true },
-  otp_verification_screen: { blobs: [], centredVertically: true },
-  new_password_screen: { blobs: [], centredVertically: true },
+  reset_password_screen: { blobs: [], centredVertically: 'narrow' },
+  otp_verification_screen: { blobs: [], centredVertically: 'narrow' },
+  new_password_screen: { blobs: [], centredVertically: 'narrow' },
   profile_screen: {
     blobs: [
       { size: 260, color: withAlpha(PRIMARY, 46), beyond: { top: 90, right: 90 } },
@@ -322,7 +326,8 @@ async function expectLaidOut(page: Page, unit: string) {
   expect(await part(page, 'glass-box').boundingBox()).toEqual(panel);
   const main = (await topScreen(page).getByRole('main').boundingBox())!;
   expect(centreOf(panel).x).toBeCloseTo(centreOf(main).x, 0);
-  if (layout.centredVertically) expect(centreOf(panel).y).toBeCloseTo(centreOf(main).y, 0);
+  const centred = layout.centredVertically === 'narrow' ? window.width < 600 : layout.centredVertically;
+  if (centred) expect(centreOf(panel).y).toBeCloseTo(centreOf(main).y, 0);
 
   // The main button and the fields' frames span the glass box's inside.
   const inner = await innerSpan(part(page, 'glass-box'));

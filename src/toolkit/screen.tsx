@@ -38,8 +38,13 @@ export interface ScreenProps {
    * Whether the content is centred vertically while it is shorter than the window: always
    * (`true`), never (`false`: it starts at the top, as a list does), or, left out, on windows
    * 600 px wide or more, where a short form would otherwise hug the top of a tall window and leave
-   * the rest of it empty. Items marked `vm-pin-top` (a back control leading the content) stay at
-   * the top either way; what follows them is centred in the room below.
+   * the rest of it empty. A title row marked `vm-pin-top` stays at the top; what follows it is
+   * centred in the room below.
+   *
+   * On windows 600 px wide or more, content that is not always at the top and is led by a back
+   * control of its own (in a top bar without a title, as its first item, or at the top of a panel)
+   * is a step of a flow: it is not centred but starts, back control and all, at the same height on
+   * every such screen, so that its title stays put from step to step (toolkit.css).
    */
   readonly centerVertically?: boolean;
   /** Horizontal alignment of the content's items. */

@@ -4,14 +4,19 @@ import { BackButton, TopBar } from '../../toolkit/top_bar';
 import './icons';
 
 /**
- * The back button as the first item of a screen's content, where the screen has no top bar: like
- * a bar's, it stays at the top of the window while the rest of the content is centred below it.
+ * The back button as the first item of a screen's content, where the screen has no top bar. On a
+ * wide window it comes with the content: the column it leads starts at the same height on every
+ * step of the flow (see `Screen`).
  */
 export function LeadingBackButton({ color }: { readonly color: Color }) {
   return <BackButton color={color} className="vm-pin-top" />;
 }
 
-/** A transparent bar holding only the standard back button, in the template's colour. */
+/**
+ * A transparent bar holding only the standard back button, in the template's colour. On a wide
+ * window the bar comes down with the column under it, which starts at the same height on every
+ * step of the flow (see `Screen`).
+ */
 export function InnerTopBar({ color }: { readonly color: Color }) {
   return <TopBar backgroundColor={Colors.transparent} leading={<BackButton color={color} />} />;
 }
