@@ -137,11 +137,29 @@ const NEON_CARD: readonly ElementLook[] = [
   },
 ];
 
+/** The gallery's cards, first to last. */
+const GALLERY_ORDER = [
+  'Modern Light',
+  'Clean Material',
+  'Vibrant Gradient',
+  'Nature Echo',
+  'Luxury Gold',
+  'Glassmorphism',
+  'Midnight Neon',
+  'Soft Pastel',
+  'Minimal Mono',
+];
+
 test.describe('gallery', () => {
   test('shows the nine cards in order under a white titled bar', async ({ page }) => {
     await openGallery(page);
     const cards = topScreen(page).locator('button[data-template]');
     await expect(cards).toHaveCount(9);
+    // The order is the design's, written out here: the table that draws the cards cannot vouch
+    // for its own order.
+    for (const [i, name] of GALLERY_ORDER.entries()) {
+      await expect(cards.nth(i)).toHaveAccessibleName(new RegExp(`^${name} `));
+    }
     for (const [i, t] of TEMPLATES.entries()) {
       await expect(cards.nth(i)).toHaveAccessibleName(
         new RegExp(`^${t.name} ${t.tagline.replace(/[&]/g, '\\$&')}`),
