@@ -21,6 +21,43 @@ describe('screen addresses', () => {
     expect(seen.size).toBe(BUILT_TEMPLATES.length * STEPS.length);
   });
 
+  // Anything else names no screen, however close it comes to an address.
+  it.each([
+    ['no fragment', ''],
+    ['a bare fragment', '#'],
+    ['no template', '#/'],
+    ['a template without a step', '#/modern-light'],
+    ['a template and a slash', '#/modern-light/'],
+    ['an unknown template', '#/no-such-template/sign-in'],
+    ['a template by its folder', '#/modern_dark/sign-in'],
+    ['a template by its gallery name', '#/Modern Light/sign-in'],
+    ['a template in upper case', '#/MODERN-LIGHT/sign-in'],
+    ['a template in mixed case', '#/Modern-Light/sign-in'],
+    ['an unknown step', '#/modern-light/no-such-step'],
+    ['a step by its code name', '#/modern-light/login'],
+    ['a step by its code name in camel case', '#/modern-light/newPassword'],
+    ['a step in upper case', '#/modern-light/SIGN-IN'],
+    ['a step with a trailing slash', '#/modern-light/sign-in/'],
+    ['an extra segment', '#/modern-light/sign-in/more'],
+    ['a segment missing its slash', '#modern-light/sign-in'],
+    ['a doubled slash', '#/modern-light//sign-in'],
+    ['a leading blank', ' #/modern-light/sign-in'],
+    ['a trailing blank', '#/modern-light/sign-in '],
+    ['something before the fragment', 'x#/modern-light/sign-in'],
+    ['a second fragment', '#/modern-light/sign-in#more'],
+    ['a percent-encoded template', '#/modern%2Dlight/sign-in'],
+    ['a climb out of the folder', '#/../../modern-light/sign-in'],
+    ['`?alone` on a step that is not the profile', '#/modern-light/sign-in?alone'],
+    ['`?alone` on the code screen', '#/modern-light/verify-code?alone'],
+    ['`?alone` with a value', '#/modern-light/profile?alone=1'],
+    ['`?alone` in upper case', '#/modern-light/profile?ALONE'],
+    ['another query', '#/modern-light/profile?other'],
+    ['`?alone` twice', '#/modern-light/profile?alone?alone'],
+    ['`?alone` after a slash', '#/modern-light/profile/?alone'],
+  ])('read %s as no screen: %j', (_, fragment) => {
+    expect(parseAddress(fragment)).toBeNull();
+  });
+
   it('give the screen at the bottom of the stack its lone form, and keep the splash out', () => {
     const { template } = BUILT_TEMPLATES[0]!;
     const profile = <TemplateScreen template={template} step="profile" />;
