@@ -1,10 +1,34 @@
 import { render } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as Icons from '../toolkit/icons';
 
 // A template's code registers every icon its screens draw, with the shared pieces' own: once the
 // app runs, other templates' registrations could hide a gap, so each template is loaded here alone,
 // in a fresh set of modules, and each of its screens drawn.
+
+/** Every icon file registered while the test runs, by the name it was registered under. */
+const FILES = new Map<string, string>();
+
+vi.mock('../toolkit/icons', async (importOriginal) => {
+  const icons = await importOriginal<typeof Icons>();
+  return {
+    ...icons,
+    registerIcons(sources: Readonly<Record<string, string>>) {
+      for (const [name, source] of Object.entries(sources)) FILES.set(name, source);
+      icons.registerIcons(sources);
+    },
+  };
+});
+
+/** An icon file as an SVG parser reads it: its view box and the outline of each of its paths. */
+function fileDrawing(source: string) {
+  const svg = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
+  return {
+    viewBox: svg.getAttribute('viewBox'),
+    paths: [...svg.querySelectorAll('path')].map((p) => p.getAttribute('d')),
+  };
+}
 
 const SCREENS = import.meta.glob<Readonly<Record<string, ComponentType<{ email: string }>>>>(
   './*/*_screen.tsx',
@@ -31,7 +55,7 @@ class Caught extends Component<
 describe.each(DIRS)('%s', (dir) => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('registers every icon its screens draw', async () => {
+  it("registers every icon its screens draw, and draws each in its file's view box with its shapes", async () => {
     vi.resetModules();
     const { MessengerProvider } = await import('../toolkit/messenger');
     const { Navigator } = await import('../toolkit/navigator');
@@ -51,7 +75,18 @@ describe.each(DIRS)('%s', (dir) => {
         </Caught>,
       );
       for (const svg of container.querySelectorAll('svg[data-icon]')) {
-        expect(svg.children.length, `${path}: ${svg.getAttribute('data-icon')}`).toBeGreaterThan(0);
+        const name = svg.getAttribute('data-icon')!;
+        expect(svg.children.length, `${path}: ${name}`).toBeGreaterThan(0);
+        // Drawn as its file draws it: in the file's own view box, with the file's shapes.
+        const file = FILES.get(name);
+        expect(file, `${path}: the file of ${name}`).toBeDefined();
+        expect(
+          {
+            viewBox: svg.getAttribute('viewBox'),
+            paths: [...svg.querySelectorAll('path')].map((p) => p.getAttribute('d')),
+          },
+          `${path}: ${name}`,
+        ).toEqual(fileDrawing(file!));
         drawn++;
       }
       unmount();

@@ -28,6 +28,18 @@ describe('icons', () => {
     expect(drawn).toEqual(filed);
   });
 
+  it("draws an icon in its own file's view box, whatever that is", () => {
+    // A file drawn on a 960-unit grid shifted up, as the Material Symbols files are: drawn in a
+    // 24-unit box, its shapes would fall outside it.
+    const file =
+      '<svg xmlns="http://www.w3.org/2000/svg" height="24" viewBox="0 -960 960 960" width="24"><path d="M216-176q-45-45-70.5-104T120-402"/></svg>';
+    registerIcons({ grid_960: file });
+    const { container } = render(<Icon name={'grid_960' as IconName} />);
+    const svg = container.querySelector('svg')!;
+    expect(svg).toHaveAttribute('viewBox', '0 -960 960 960');
+    expect(svg.querySelector('path')).toHaveAttribute('d', 'M216-176q-45-45-70.5-104T120-402');
+  });
+
   it('refuses to draw an icon that no loaded module registered, naming it, every time', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (let i = 0; i < 2; i++) {
