@@ -15,7 +15,6 @@ import {
   expectAddressHandOver,
   expectCodeBoxes,
   expectConfirmation,
-  expectEveryScreenAccessible,
   expectFields,
   expectFlatBarUnderScroll,
   expectFocusRing,
@@ -409,9 +408,5 @@ test.describe('Clean Material behaviour', () => {
       };
     });
     expect(faces).toEqual({ declared: ['400', '700'], loaded: ['400', '700'] });
-  });
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
   });
 });

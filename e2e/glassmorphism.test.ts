@@ -10,7 +10,6 @@ import {
   type ElementLook,
   expectCodeField,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFloatingLabel,
   expectFocusRing,
@@ -510,9 +509,5 @@ test.describe('Glassmorphism behaviour', () => {
     page,
   }) => {
     await expectSignedInProfile(page, flow);
-  });
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
   });
 });

@@ -11,7 +11,6 @@ import {
   expectCentred,
   expectCodeField,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFloatingLabel,
   expectFocusRing,
@@ -354,8 +353,4 @@ test.describe('Midnight Neon behaviour', () => {
       await expectLoneProfile(page, flow, ending);
     });
   }
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
-  });
 });

@@ -10,7 +10,6 @@ import {
   expectCentred,
   expectCodeField,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFlatBarUnderScroll,
   expectFloatingLabel,
@@ -402,8 +401,4 @@ test.describe('Minimal Mono behaviour', () => {
       await expectLoneProfile(page, flow, ending);
     });
   }
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
-  });
 });

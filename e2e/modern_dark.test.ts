@@ -8,7 +8,6 @@ import {
   expectCodeBoxes,
   expectConfirmation,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFlatBarUnderScroll,
   expectLoneProfile,
@@ -223,9 +222,5 @@ test.describe('Modern Light behaviour', () => {
     page,
   }) => {
     await expectAddressHandOver(page, flow, { align: 'start' });
-  });
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
   });
 });

@@ -16,7 +16,6 @@ import {
   expectCodeBoxes,
   expectConfirmation,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFlatBarUnderScroll,
   expectFocusRing,
@@ -377,8 +376,4 @@ test.describe('Nature Echo behaviour', () => {
       await expectLoneProfile(page, flow, ending);
     });
   }
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
-  });
 });

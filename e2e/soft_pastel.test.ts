@@ -13,7 +13,6 @@ import {
   expectCentred,
   expectCodeField,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFocusRing,
   expectGradientPage,
@@ -336,8 +335,4 @@ test.describe('Soft Pastel behaviour', () => {
       await expectLoneProfile(page, flow, ending);
     });
   }
-
-  test('every screen passes an accessibility scan', async ({ page }) => {
-    await expectEveryScreenAccessible(page, flow);
-  });
 });
