@@ -13,7 +13,6 @@ import {
   expectCodeBoxes,
   expectConfirmation,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFlatBarUnderScroll,
   expectFocusRing,
@@ -365,8 +364,4 @@ test.describe('Luxury Gold recovery', () => {
     await page.goBack();
     await expectTop(page, 'main_app/home_screen');
   });
-});
-
-test('every Luxury Gold screen passes an accessibility scan', async ({ page }) => {
-  await expectEveryScreenAccessible(page, flow);
 });

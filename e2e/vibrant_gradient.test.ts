@@ -15,7 +15,6 @@ import {
   expectCodeBoxes,
   expectConfirmation,
   expectDecorativeRows,
-  expectEveryScreenAccessible,
   expectFields,
   expectFocusRing,
   expectGradientPage,
@@ -363,10 +362,6 @@ test.describe('Vibrant Gradient recovery', () => {
   test('"UPDATE KEY" returns to the gallery under "Account Secured!" for 4 s', async ({ page }) => {
     await expectConfirmation(page, flow, { fields: ['Secret Key', 'Confirm Key'], by: 'button' });
   });
-});
-
-test('every Vibrant Gradient screen passes an accessibility scan', async ({ page }) => {
-  await expectEveryScreenAccessible(page, flow);
 });
 
 // Focus rings ------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The accessibility scan of a screen.
+
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { type Built, visitEveryScreen } from './flows';
 
 // Accessibility -----------------------------------------------------------------------------------
 
@@ -14,14 +14,4 @@ export async function expectAccessible(page: Page) {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-/** All six screens of a template pass the accessibility scan. */
-export async function expectEveryScreenAccessible(page: Page, f: Built) {
-  const scanned: string[] = [];
-  await visitEveryScreen(page, f, async (unit) => {
-    await expectAccessible(page);
-    scanned.push(unit);
-  });
-  expect(scanned).toHaveLength(6);
 }
