@@ -107,6 +107,11 @@ export class FakeHistory implements HistoryPort {
     }
   }
 
+  /** Drops the moves on their way unlanded, as some browsers do for a press of their own buttons. */
+  dropMoves() {
+    this.moves.length = 0;
+  }
+
   /** Whether a move is on its way. */
   get moving(): boolean {
     return this.moves.length > 0;

@@ -82,6 +82,34 @@ describe('the history mirrors the stack', () => {
     expect(screens()).toEqual(['gallery']);
   });
 
+  it('gives up on a move of its own the browser dropped, and follows the history again', () => {
+    vi.useFakeTimers();
+    try {
+      const { history, stack, screens } = setUp({ lostMoveMs: 1000 });
+      stack.push('login');
+      stack.push('reset');
+      stack.push('verify');
+      stack.popToFirst(); // a move back by three is on its way ...
+      history.dropMoves(); // ... and never lands
+      history.press(-1); // the person's own back lands on the entry under the one left
+      vi.advanceTimersByTime(999);
+      expect(history.state).toEqual(entry(2));
+      vi.advanceTimersByTime(1);
+      history.settle();
+      // The history is back on the one screen left, whose entry is written for it.
+      expect(screens()).toEqual(['gallery']);
+      expect(history.index).toBe(1);
+      expect(history.state).toEqual(entry(0));
+      // Presses are followed again: forward onto a removed screen steps back, back leaves.
+      history.press(1);
+      expect(history.index).toBe(1);
+      history.press(-1);
+      expect(history.left).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes over the entry it starts on, without moving, as the first of a run of its own', () => {
     const earlier = { [KEY]: { depth: 2, base: 0, era: 'earlier' } };
     const { history, screens } = setUp({}, new FakeHistory([earlier]));

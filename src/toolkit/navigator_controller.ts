@@ -118,6 +118,12 @@ export interface NavigatorOptions<S = unknown> {
    * then stands on, so a reload or a move during the stand-in keeps its place.
    */
   readonly awaitsHandOver?: boolean;
+  /**
+   * How long the app's own moves through the history may go without landing before they count as
+   * lost. Some browsers drop a move a page asks for when the person presses back or forward at
+   * the same moment; waiting on it for ever would leave every later press ignored.
+   */
+  readonly lostMoveMs?: number;
 }
 
 /** What each of the app's history entries records. */
@@ -137,6 +143,12 @@ const newEra = () =>
 
 /** How many times its length a transition may wait for its animation's end before it is ended anyway. */
 const TRANSITION_PATIENCE = 3;
+
+/**
+ * How long the app waits on a move of its own through the history before taking it for lost. A
+ * move within a page lands within a frame or two; this is long enough for a machine under load.
+ */
+export const LOST_MOVE_MS = 1500;
 
 /** The standard page transition's length (Material 3 medium 2). */
 export const PAGE_TRANSITION_MS = 300;
@@ -181,6 +193,9 @@ export class NavigatorController<S> {
   private absorbed = 0;
   /** Writes (and moves made after them) wait until every move on its way has landed. */
   private readonly pendingHistoryWrites: (() => void)[] = [];
+  private readonly lostMoveMs: number;
+  /** Runs when the moves on their way have gone `lostMoveMs` without a landing. */
+  private lostMoveTimer: ReturnType<typeof setTimeout> | undefined;
   /** The run of entries the app writes now (see `EntryRecord`). */
   private era = newEra();
   /**
@@ -209,6 +224,7 @@ export class NavigatorController<S> {
     this.addressOf = options.addressOf;
     this.onUnknownEntry = options.onUnknownEntry;
     this.awaitingHandOver = options.awaitsHandOver ?? false;
+    this.lostMoveMs = options.lostMoveMs ?? LOST_MOVE_MS;
     this.state = { routes: [this.route(first, null)], transition: null };
   }
 
@@ -253,6 +269,7 @@ export class NavigatorController<S> {
     if (record) this.takeOverRun(record);
     if (!this.awaitingHandOver) this.startRun();
     return () => {
+      clearTimeout(this.lostMoveTimer);
       for (const stop of this.stops.splice(0)) stop();
     };
   }
@@ -510,18 +527,48 @@ export class NavigatorController<S> {
     if (delta === 0) return;
     const go = () => {
       const from = this.movesOnTheirWay.at(-1)?.lands ?? this.historyDepth;
-      this.movesOnTheirWay.push({ delta, lands: from + delta });
-      this.history.go(delta);
+      this.go(delta, from + delta);
     };
     if (this.pendingHistoryWrites.length > 0) this.pendingHistoryWrites.push(go);
     else go();
   }
 
+  /** Makes one of the app's own moves, to land on `lands`, and waits on it. */
+  private go(delta: number, lands: number) {
+    this.movesOnTheirWay.push({ delta, lands });
+    this.watchMoves();
+    this.history.go(delta);
+  }
+
+  /** (Re)starts the wait on the moves on their way, or ends it when none is left. */
+  private watchMoves() {
+    clearTimeout(this.lostMoveTimer);
+    if (this.movesOnTheirWay.length > 0)
+      this.lostMoveTimer = setTimeout(() => this.movesLost(), this.lostMoveMs);
+  }
+
   /** Forgets the app's own moves and writes still to come: the history went somewhere they do not apply. */
   private forgetMoves() {
+    clearTimeout(this.lostMoveTimer);
     this.movesOnTheirWay.length = 0;
     this.pendingHistoryWrites.length = 0;
     this.absorbed = 0;
+  }
+
+  /**
+   * The moves on their way never landed (the browser dropped them for a press of its own
+   * buttons): the stack follows the entry the history stands on as it would a press of back or
+   * forward, and that entry is written anew for the screen now on top.
+   */
+  private movesLost() {
+    if (this.movesOnTheirWay.length === 0) return;
+    this.forgetMoves();
+    const record = this.recordOf(this.history.state);
+    // Any other entry's landing is on its way, and opens its own address.
+    if (!record || record.era !== this.era) return;
+    this.historyDepth = record.depth;
+    this.follow(record.depth);
+    this.writeEntry('replace', this.depth - 1);
   }
 
   /**
@@ -572,20 +619,26 @@ export class NavigatorController<S> {
         // will land that much further on.
         this.absorbed += landed - before;
         for (const move of this.movesOnTheirWay) move.lands += landed - before;
+        this.watchMoves();
         return;
       }
+      this.watchMoves();
       if (this.movesOnTheirWay.length > 0) return;
       if (this.absorbed !== 0) {
         const back = -this.absorbed;
         this.absorbed = 0;
-        this.movesOnTheirWay.push({ delta: back, lands: landed + back });
-        this.history.go(back);
+        this.go(back, landed + back);
         return;
       }
       while (this.pendingHistoryWrites.length > 0 && this.movesOnTheirWay.length === 0)
         this.pendingHistoryWrites.shift()!();
       return;
     }
+    this.follow(landed);
+  }
+
+  /** The history landed on the entry at depth `landed` by the browser's own back or forward. */
+  private follow(landed: number) {
     const top = this.depth - 1;
     if (landed < top) {
       // The platform's back action: pop once per entry left, never below the bottom screen.
