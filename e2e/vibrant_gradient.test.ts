@@ -67,11 +67,12 @@ const HEADING_SHADOW = /^rgba\(0, 0, 0, 0\.26\) 0px 2px 5\.6\d*px$/;
 
 /**
  * Material elevations as the toolkit draws them (two shadows each): the raised button's default,
- * and the 5 and 6 of the sign-in and profile buttons.
+ * and the 5 and 6 of the sign-in and profile buttons, 5 two thirds of the way from level 2 (3 dp)
+ * to level 3 (6 dp).
  */
 const ELEVATION = {
   default: 'rgba(0, 0, 0, 0.3) 0px 1px 2px 0px, rgba(0, 0, 0, 0.15) 0px 1px 3px 1px',
-  5: 'rgba(0, 0, 0, 0.3) 0px 1px 2px 0px, rgba(0, 0, 0, 0.15) 0px 2px 6px 2px',
+  5: 'rgba(0, 0, 0, 0.3) 0px 1px 2.67px 0px, rgba(0, 0, 0, 0.15) 0px 3.33px 7.33px 2.67px',
   6: 'rgba(0, 0, 0, 0.3) 0px 1px 3px 0px, rgba(0, 0, 0, 0.15) 0px 4px 8px 3px',
 } as const;
 
@@ -187,7 +188,15 @@ const LOOKS: Record<string, readonly ElementLook[]> = {
     {
       what: 'prompt',
       target: { text: 'No account?' },
-      css: { color: WHITE70, 'font-family': /^"?Poppins/, 'font-weight': '400' },
+      // The default text style but for its colour.
+      css: {
+        color: WHITE70,
+        'font-family': /^"?Poppins/,
+        'font-weight': '400',
+        'font-size': '14px',
+        'letter-spacing': '0.25px',
+        'line-height': '20px',
+      },
     },
     {
       what: 'sign-up link',

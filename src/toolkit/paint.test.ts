@@ -25,6 +25,16 @@ describe('shadows', () => {
     expect(elevationCss(1, 0x00000000)).toBe('0 1px 2px 0 rgb(0 0 0 / 0), 0 1px 3px 1px rgb(0 0 0 / 0)');
     expect(elevationCss(0)).toBe('none');
   });
+
+  it.each([
+    [3, '0 1px 2px 0 rgb(0 0 0 / 0.3), 0 2px 6px 2px rgb(0 0 0 / 0.15)'],
+    // Between levels 2 (3 dp) and 3 (6 dp), two thirds of the way: deeper than 3 dp, lighter than 6.
+    [5, '0 1px 2.67px 0 rgb(0 0 0 / 0.3), 0 3.33px 7.33px 2.67px rgb(0 0 0 / 0.15)'],
+    [6, '0 1px 3px 0 rgb(0 0 0 / 0.3), 0 4px 8px 3px rgb(0 0 0 / 0.15)'],
+    [24, '0 4px 4px 0 rgb(0 0 0 / 0.3), 0 8px 12px 6px rgb(0 0 0 / 0.15)'],
+  ])('draws elevation %s dp at its own depth', (dp, shadow) => {
+    expect(elevationCss(dp)).toBe(shadow);
+  });
 });
 
 describe('gradients', () => {

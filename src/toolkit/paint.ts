@@ -204,25 +204,38 @@ export function backdropBlurCss(sigma: number): CSSProperties {
   return { backdropFilter: filter, WebkitBackdropFilter: filter };
 }
 
+/** A shadow's offset, blur and spread in CSS pixels. */
+type ShadowGeometry = readonly [y: number, blur: number, spread: number];
+
+/** Material 3's named elevation levels: dp, then the key and ambient shadows' geometry. */
+const ELEVATION_LEVELS: readonly (readonly [dp: number, key: ShadowGeometry, ambient: ShadowGeometry])[] = [
+  [0, [0, 0, 0], [0, 0, 0]],
+  [1, [1, 2, 0], [1, 3, 1]],
+  [3, [1, 2, 0], [2, 6, 2]],
+  [6, [1, 3, 0], [4, 8, 3]],
+  [8, [2, 3, 0], [6, 10, 4]],
+  [12, [4, 4, 0], [8, 12, 6]],
+];
+
 /**
  * Material elevation (in dp) as the two-shadow CSS of the Material 3 web components, tinted with
- * `shadowColor`. Levels between the named ones take the nearest lower level.
+ * `shadowColor`. An elevation between two named levels is drawn at its own depth, its shadows'
+ * geometry in proportion between theirs; above the highest it is drawn as the highest.
  */
 export function elevationCss(dp: number, shadowColor: Color = 0xff000000): string {
   if (dp <= 0) return 'none';
-  const levels: readonly [number, string, string][] = [
-    [1, '0 1px 2px 0', '0 1px 3px 1px'],
-    [3, '0 1px 2px 0', '0 2px 6px 2px'],
-    [6, '0 1px 3px 0', '0 4px 8px 3px'],
-    [8, '0 2px 3px 0', '0 6px 10px 4px'],
-    [12, '0 4px 4px 0', '0 8px 12px 6px'],
-  ];
-  let chosen = levels[0]!;
-  for (const level of levels) if (dp >= level[0]) chosen = level;
+  const top = ELEVATION_LEVELS.at(-1)!;
+  const upper = ELEVATION_LEVELS.find(([at]) => at >= dp) ?? top;
+  const lower = ELEVATION_LEVELS.findLast(([at]) => at <= Math.min(dp, top[0]))!;
+  const t = upper[0] === lower[0] ? 0 : (dp - lower[0]) / (upper[0] - lower[0]);
+  const geometry = (a: ShadowGeometry, b: ShadowGeometry) => {
+    const [y, blur, spread] = a.map((v, i) => Number((v + (b[i]! - v) * t).toFixed(2)));
+    return `0 ${y}px ${blur}px ${spread === 0 ? '0' : `${spread}px`}`;
+  };
   const key = (((shadowColor >>> 24) & 0xff) / 255) * 0.3;
   const ambient = (((shadowColor >>> 24) & 0xff) / 255) * 0.15;
   const rgb = `${(shadowColor >>> 16) & 0xff} ${(shadowColor >>> 8) & 0xff} ${shadowColor & 0xff}`;
-  return `${chosen[1]} rgb(${rgb} / ${Number(key.toFixed(4))}), ${chosen[2]} rgb(${rgb} / ${Number(ambient.toFixed(4))})`;
+  return `${geometry(lower[1], upper[1])} rgb(${rgb} / ${Number(key.toFixed(4))}), ${geometry(lower[2], upper[2])} rgb(${rgb} / ${Number(ambient.toFixed(4))})`;
 }
 
 /**

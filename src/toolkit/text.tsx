@@ -1,6 +1,12 @@
 import type { ComponentPropsWithoutRef } from 'react';
 import { type TextStyle, textCss } from './fonts';
 
+/**
+ * The default text style's spacing, which a text that names no size of its own takes with the
+ * default size (14 px, set on the app's root): 0.25 px letter spacing and 20 px lines.
+ */
+const DEFAULT_SPACING: TextStyle = { letterSpacing: 0.25, height: 20 / 14 };
+
 export interface TextProps extends ComponentPropsWithoutRef<'p'> {
   /** The design's text style: family, size, weight, colour, spacing, line height, shadows. */
   readonly textStyle: TextStyle;
@@ -20,7 +26,11 @@ export function Text({ textStyle, as: Tag = 'p', align, grow, className, style, 
       tabIndex={heading ? -1 : undefined}
       {...rest}
       className={classes}
-      style={{ ...textCss(textStyle), textAlign: align, ...style }}
+      style={{
+        ...textCss(textStyle.fontSize === undefined ? { ...DEFAULT_SPACING, ...textStyle } : textStyle),
+        textAlign: align,
+        ...style,
+      }}
     />
   );
 }

@@ -51,8 +51,9 @@ export function PillButton({ elevation, look, ...props }: ButtonProps & { readon
 }
 
 /**
- * The white back arrow, the first item of a screen's content, at its left edge; it stays at the
- * top of the window while the rest of the content is centred below it.
+ * The white back arrow, the first item of a screen's content, at its left edge. On a phone it
+ * stays at the top of the window while the rest of the content is centred below it; on a wide
+ * window it goes with its column, which starts at one height on every step.
  */
 export function BackArrow() {
   return (
