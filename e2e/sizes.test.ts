@@ -49,8 +49,9 @@ function sizesOf(info: TestInfo): readonly Size[] {
  *   covers it.
  * - Text that its column or row centres has each of its wrapped lines centred too.
  * - A top bar's back control sits at the left edge of the content column it acts on.
- * - On a window 600 px wide or more, a form shorter than the window does not hug its top (a
- *   back control leading the content, and its row, may stay there).
+ * - On a window 600 px wide or more, a form shorter than the window does not hug the window's
+ *   top: not much more room is left below it than above it (a back control leading the content, and its
+ *   row, may stay there; a top bar counts as room above).
  */
 function layoutFaults(labelsMayShorten: boolean): string[] {
   const faults: string[] = [];
@@ -196,9 +197,11 @@ function layoutFaults(labelsMayShorten: boolean): string[] {
     const first = controls.find((el) => main.contains(el));
     const lead = first?.getAttribute('aria-label') === 'Back' ? first.getBoundingClientRect() : undefined;
     const items = all.filter((b) => !lead || b.top + b.height / 2 > lead.bottom);
-    const view = main.getBoundingClientRect();
-    const above = Math.min(...items.map((b) => b.top)) - view.top;
-    const below = view.bottom - Math.max(...items.map((b) => b.bottom));
+    // Measured against the window, not the content's own box: a box that keeps to its content's
+    // height sits wherever the form does, so a form stuck to the top of the window would leave it
+    // as much room above as below.
+    const above = Math.min(...items.map((b) => b.top));
+    const below = height - Math.max(...items.map((b) => b.bottom));
     if (below > above + 48) {
       faults.push(`the content hugs the top: ${Math.round(above)} px above it, ${Math.round(below)} below`);
     }
