@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { bootSplash } from './build_plugins/boot_splash';
 import { woff2Only } from './build_plugins/fonts';
 import { offlineBuild } from './build_plugins/offline';
+import { registryBuild } from './build_plugins/registry';
 
 /**
  * The production build runs on Preact's React-compatible runtime, a fraction of React's size; the
@@ -27,7 +28,12 @@ if (BUILD_LABEL !== undefined && !/^[\w.-]{1,64}$/.test(BUILD_LABEL))
 export default defineConfig(({ command }) => ({
   // Relative asset addresses: the built folder works from any path of any static host.
   base: './',
-  plugins: [react(), woff2Only(), bootSplash(), ...(command === 'build' ? offlineBuild() : [])],
+  plugins: [
+    react(),
+    woff2Only(),
+    bootSplash(),
+    ...(command === 'build' ? [...offlineBuild(), registryBuild()] : []),
+  ],
   resolve: { alias: command === 'build' ? reactOnPreact : {} },
   server: { host: '127.0.0.1' },
   build: {
