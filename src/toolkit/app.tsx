@@ -1,7 +1,7 @@
-import { type CSSProperties, type ReactElement, useEffect } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from 'react';
 import { trackInputModality } from './input_modality';
 import { type Messenger, MessengerProvider, useMessenger } from './messenger';
-import { Navigator, type NavigatorOptions } from './navigator';
+import { Navigator, type NavigatorOptions, type NavigatorProps } from './navigator';
 
 type Open = (screens: readonly ReactElement[]) => boolean;
 
@@ -15,26 +15,31 @@ export interface AppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknow
   readonly fontFamily: string;
   /** The first screen of the stack. */
   readonly initial: ReactElement;
+  readonly onBackAtBottom?: NavigatorProps['onBackAtBottom'];
+  /**
+   * What stands around the screen stack, inside the message area: providers of the app's own that
+   * its screens read and that need the message area themselves.
+   */
+  readonly shell?: (stack: ReactElement) => ReactNode;
 }
 
 /** Said when a screen's code could not be fetched, which only happens when the network fails. */
 export const SCREEN_FAILED_MESSAGE = 'This screen could not be loaded. Check your connection and try again.';
 
 /** The toolkit's root: the app-wide message area over one screen stack, in the app's family. */
-export function App({ fontFamily, initial, ...navigator }: AppProps) {
+export function App({ fontFamily, initial, shell, ...navigator }: AppProps) {
   // Marks that only keyboard users need show for keyboard focus alone.
   useEffect(() => trackInputModality(window), []);
+  const stack = <ScreenStack initial={initial} {...navigator} />;
   return (
     <div className="vm-app" style={{ ['--vm-font-family' as string]: fontFamily } as CSSProperties}>
-      <MessengerProvider>
-        <ScreenStack initial={initial} {...navigator} />
-      </MessengerProvider>
+      <MessengerProvider>{shell ? shell(stack) : stack}</MessengerProvider>
     </div>
   );
 }
 
 /** The screen stack, telling the user through the message area when a screen could not be drawn. */
-function ScreenStack({ onUnknownEntry, ...props }: Omit<AppProps, 'fontFamily'>) {
+function ScreenStack({ onUnknownEntry, ...props }: Omit<AppProps, 'fontFamily' | 'shell'>) {
   const messenger = useMessenger();
   return (
     <Navigator

@@ -1,4 +1,11 @@
-import { type ComponentPropsWithoutRef, forwardRef, useImperativeHandle, useRef } from 'react';
+import {
+  type ComponentPropsWithoutRef,
+  createContext,
+  forwardRef,
+  useContext,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { type Color, css } from './color';
 import type { TextStyle } from './fonts';
 import { Icon, type IconName } from './icons';
@@ -16,6 +23,7 @@ import {
   strokeCss,
 } from './paint';
 import { useRipple } from './ripple';
+import { Spinner } from './spinner';
 import { px, type Tokens } from './tokens';
 
 /**
@@ -84,6 +92,16 @@ export function buttonTokens(variant: ButtonVariant, look: ButtonLook, gradientC
   return t as Tokens;
 }
 
+/**
+ * The button whose action is on its way (an answer from elsewhere that the screen waits for), if
+ * any: it shows a spinner in its label's colour in place of its label, at the label's size, and
+ * says it is busy. Whoever runs such actions provides it; a button under no provider is never busy.
+ */
+export const BusyButtonContext = createContext<Element | null>(null);
+
+/** The spinner's size against the label's font size: about the height of a line of the label. */
+const BUSY_SPINNER_EM = 1.25;
+
 export interface ButtonProps extends ComponentPropsWithoutRef<'button'> {
   /** `text` unless given. */
   readonly variant?: ButtonVariant;
@@ -110,11 +128,14 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
   const ripple = useRipple();
   const measured = look?.gradient && gradientNeedsSize(look.gradient) ? look.gradient : undefined;
   const gradient = useGradientCss(element, measured);
+  const busyButton = useContext(BusyButtonContext);
+  const busy = busyButton !== null && busyButton === element.current;
   return (
     <button
       {...rest}
       ref={element}
       type={type}
+      aria-busy={busy || rest['aria-busy']}
       className={className ? `vm-button ${className}` : 'vm-button'}
       data-variant={variant}
       style={{ ...(look ? buttonTokens(variant, look, gradient) : {}), ...style }}
@@ -129,7 +150,25 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
     >
       {ripple.ink}
       <span className="vm-button-stroke" data-part="stroke" aria-hidden="true" />
-      <span className="vm-button-label">{children}</span>
+      {/* Busy, the label keeps its room (so the button keeps its size) but is not drawn. */}
+      <span className="vm-button-label" style={busy ? { visibility: 'hidden' } : undefined}>
+        {children}
+      </span>
+      {busy && (
+        <span
+          className="vm-button-busy"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Spinner em={BUSY_SPINNER_EM} strokeWidth={5} color="currentColor" label="Please wait" />
+        </span>
+      )}
     </button>
   );
 });

@@ -88,6 +88,11 @@ export interface NavigatorProps extends NavigatorOptions<ReactElement> {
   readonly guardPresses?: boolean;
   /** Told when a screen could not be drawn, after it has left the stack. */
   readonly onScreenError?: (error: unknown) => void;
+  /**
+   * Told when a back control is pressed on the bottom screen (`screen`), where popping does
+   * nothing: an app embedded in a page of another's can leave the stack from there.
+   */
+  readonly onBackAtBottom?: (screen: ReactElement) => void;
 }
 
 /**
@@ -140,13 +145,16 @@ const Layer = memo(function Layer({
 }: LayerProps) {
   const element = useRef<HTMLDivElement>(null);
   const layer = useCallback(() => element.current, []);
+  // Written as the attribute itself: React 18 knows no `inert` property and would leave it out.
+  useLayoutEffect(() => {
+    element.current?.toggleAttribute('inert', inert);
+  }, [inert]);
   return (
     <div
       ref={element}
       className={motion ? `vm-layer ${motion}` : 'vm-layer'}
       data-route={route.key}
       data-covered={covered || undefined}
-      inert={inert}
       aria-hidden={hidden || undefined}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) controller.endTransition(route.key);
@@ -163,7 +171,13 @@ const Layer = memo(function Layer({
   );
 });
 
-export function Navigator({ initial, guardPresses = true, onScreenError, ...options }: NavigatorProps) {
+export function Navigator({
+  initial,
+  guardPresses = true,
+  onScreenError,
+  onBackAtBottom,
+  ...options
+}: NavigatorProps) {
   const [guard] = useState(() => new PressGuard());
   const [controller] = useState(
     () =>
@@ -185,6 +199,28 @@ export function Navigator({ initial, guardPresses = true, onScreenError, ...opti
     [controller],
   );
   useEffect(() => (guardPresses ? guard.attach(window) : undefined), [guard, guardPresses]);
+
+  // The latest bottom-back handler, read when back is pressed, so the operations stay the same object.
+  const bottomBack = useRef(onBackAtBottom);
+  useLayoutEffect(() => {
+    bottomBack.current = onBackAtBottom;
+  });
+  const api = useMemo<NavigatorApi>(
+    () => ({
+      push: controller.push,
+      replaceTop: controller.replaceTop,
+      clearAndPush: controller.clearAndPush,
+      popToFirst: controller.popToFirst,
+      replaceAll: controller.replaceAll,
+      pop: () => {
+        if (controller.pop()) return true;
+        const { routes: stack, transition: moving } = controller.getSnapshot();
+        if (stack.length === 1 && !moving) bottomBack.current?.(stack[0]!.screen);
+        return false;
+      },
+    }),
+    [controller],
+  );
 
   const layers = useMemo(() => {
     const list: { route: Route<ReactElement>; index: number }[] = routes.map((route, index) => ({
@@ -215,7 +251,7 @@ export function Navigator({ initial, guardPresses = true, onScreenError, ...opti
   const top = routes[routes.length - 1]!;
   return (
     <ControllerContext.Provider value={controller}>
-      <NavigatorContext.Provider value={controller}>
+      <NavigatorContext.Provider value={api}>
         <div
           className="vm-navigator"
           data-transition={transition ? transition.direction : undefined}

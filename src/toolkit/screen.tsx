@@ -1,10 +1,12 @@
 import {
   type CSSProperties,
+  createContext,
   type FormEvent,
   type ReactNode,
   type RefObject,
   type UIEvent,
   useCallback,
+  useContext,
   useId,
   useLayoutEffect,
   useRef,
@@ -56,6 +58,24 @@ export interface ScreenProps {
   readonly children: ReactNode;
 }
 
+/** A screen's form submitted: what the screen is, and its main action, which moves the flow on. */
+export interface SubmitAttempt {
+  /** The screen's `name`. */
+  readonly screen: string;
+  readonly form: HTMLFormElement;
+  /** The button that submitted the form: the pressed one, or the form's first for Enter in a field. */
+  readonly submitter: HTMLElement | null;
+  /** The screen's own `onSubmit`. */
+  readonly proceed: () => void;
+}
+
+/**
+ * Stands between a screen's form and its `onSubmit`, for an app that has work of its own to do
+ * first (hand the typed values to a server and wait for its answer): it decides whether and when
+ * the screen proceeds. Without one a submit proceeds at once.
+ */
+export const SubmitGateContext = createContext<((attempt: SubmitAttempt) => void) | null>(null);
+
 export const CONTENT_MAX_WIDTH = 480;
 export const CONTENT_PADDING = 24;
 
@@ -102,12 +122,19 @@ export function Screen({
     (e: UIEvent<HTMLElement>) => setScrolledUnder(e.currentTarget.scrollTop > 0),
     [],
   );
+  const gate = useContext(SubmitGateContext);
   const submit = useCallback(
-    (e: FormEvent) => {
+    (e: FormEvent<HTMLFormElement>) => {
       e.preventDefault();
-      onSubmit?.();
+      if (!onSubmit) return;
+      if (!gate) return onSubmit();
+      const form = e.currentTarget;
+      const pressed = (e.nativeEvent as SubmitEvent).submitter;
+      const submitter =
+        pressed instanceof HTMLElement ? pressed : form.querySelector<HTMLElement>('[type="submit"]');
+      gate({ screen: name, form, submitter, proceed: onSubmit });
     },
-    [onSubmit],
+    [onSubmit, gate, name],
   );
   const column = {
     '--vm-content-padding': `${padding}px`,

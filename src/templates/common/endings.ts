@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { useMessenger } from '../../toolkit/messenger';
+import { useNavigator } from '../../toolkit/navigator';
 import { type TextController, useTextController } from '../../toolkit/text_controller';
 import { useFlow } from './flow';
 
@@ -7,16 +8,18 @@ import { useFlow } from './flow';
 export const CONFIRMATION_MS = 4000;
 
 /**
- * The end of the new-password step for templates that return to the gallery: the confirmation
+ * The end of the new-password step for templates that return to the first screen (the gallery,
+ * or the flow's sign-in): the confirmation
  * goes to the app-wide message area first, so it stays over the gallery after the pops.
  */
 export function useConfirmAndReturn(message: string): () => void {
   const { showSnackBar } = useMessenger();
-  const { backToFirst } = useFlow();
+  // Straight back, not the flow's log-out: the person has only set a new password.
+  const { popToFirst } = useNavigator();
   return useCallback(() => {
     showSnackBar({ text: message, durationMs: CONFIRMATION_MS });
-    backToFirst();
-  }, [showSnackBar, backToFirst, message]);
+    popToFirst();
+  }, [showSnackBar, popToFirst, message]);
 }
 
 /** The end of the new-password step for templates that go straight to a lone profile. */

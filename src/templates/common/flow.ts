@@ -1,5 +1,6 @@
 import { type ReactElement, useMemo } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
+import { useSignOut } from './account';
 
 /**
  * The screen-stack operations as the account flow uses them. Every control of a template does
@@ -12,19 +13,27 @@ export interface Flow {
   readonly back: () => void;
   /** Push a screen and remove every screen under it, the gallery included. */
   readonly startAfresh: (screen: ReactElement) => void;
-  /** Back to the bottom screen (the gallery, while it lies below). */
-  readonly backToFirst: () => void;
+  /**
+   * Log-out: the account's sign-out, then back to the bottom screen (the gallery, while it lies
+   * below; the flow's sign-in otherwise). Given the press, its button shows that it is busy while
+   * the sign-out is on its way.
+   */
+  readonly backToFirst: (press?: { readonly currentTarget?: EventTarget | null }) => void;
 }
 
 export function useFlow(): Flow {
   const navigator = useNavigator();
+  const signOut = useSignOut();
   return useMemo(
     () => ({
       open: (screen) => void navigator.push(screen),
       back: () => void navigator.pop(),
       startAfresh: (screen) => void navigator.clearAndPush(screen),
-      backToFirst: () => void navigator.popToFirst(),
+      backToFirst: (press) => {
+        const button = press?.currentTarget instanceof Element ? press.currentTarget : null;
+        signOut(button, () => void navigator.popToFirst());
+      },
     }),
-    [navigator],
+    [navigator, signOut],
   );
 }

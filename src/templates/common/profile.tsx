@@ -8,10 +8,10 @@ import type { BoxDecoration } from '../../toolkit/paint';
 import { useRipple } from '../../toolkit/ripple';
 import { Text } from '../../toolkit/text';
 import { BackButton } from '../../toolkit/top_bar';
+import { useFlowUser } from './account';
 import './icons';
 
-/** The one person every profile shows. */
-export const SAMPLE_USER = Object.freeze({ name: 'John Doe', email: 'john.doe@example.com' });
+export { SAMPLE_USER } from './account';
 
 export interface IconDiscProps {
   /** What the disc is, for tests and tools: a sign-in logo or a profile picture. */
@@ -43,7 +43,7 @@ export function IconDisc({ part, decoration, size, padding, icon, iconSize, icon
   );
 }
 
-/** The profile's picture, then the sample person's name and address, centred. */
+/** The profile's picture, then the person's name and address (the sample person's unless given), centred. */
 export function ProfileIdentity({
   avatar,
   gap,
@@ -56,16 +56,17 @@ export function ProfileIdentity({
   readonly nameStyle: TextStyle;
   readonly emailStyle: TextStyle;
 }) {
+  const user = useFlowUser();
   return (
     <>
       {avatar}
       <Gap size={gap} />
       <Text as="h2" textStyle={nameStyle} align="center">
-        {SAMPLE_USER.name}
+        {user.name}
       </Text>
       <Gap size={4} />
       <Text textStyle={emailStyle} align="center">
-        {SAMPLE_USER.email}
+        {user.email}
       </Text>
     </>
   );

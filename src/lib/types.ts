@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The public types of the package. They stand alone (nothing of the toolkit shows through), so a
+ * host's type checker reads them without the package's sources.
+ */
+
+/** The person the profile shows. */
+export interface FlowUser {
+  readonly name: string;
+  readonly email: string;
+}
+
+/** What a handler may answer: nothing, or a promise whose rejection's `message` the flow shows. */
+// biome-ignore lint/suspicious/noConfusingVoidType: a handler written as `() => {}` returns void, and is fine
+export type HandlerResult = void | PromiseLike<unknown>;
+
+/**
+ * The host's side of the flow, one handler per main button. Each gets the values typed on its
+ * screen as they are at the press, and may return a promise: the flow moves on when it resolves,
+ * and stays where it is, with the typed text, showing the rejection's message when it rejects.
+ * A handler left out lets the flow move on at once.
+ */
+export interface AccountHandlers {
+  /** Sign-in's main button; `email` is what the first field holds (a user name in some templates). */
+  readonly signIn?: (values: { readonly email: string; readonly password: string }) => HandlerResult;
+  readonly signUp?: (values: {
+    readonly name: string;
+    readonly email: string;
+    readonly password: string;
+  }) => HandlerResult;
+  /** The reset screen's main button: send a code to `email`. */
+  readonly requestCode?: (values: { readonly email: string }) => HandlerResult;
+  /** The code screen's; `email` is the one the code was asked for. */
+  readonly verifyCode?: (values: { readonly email: string; readonly code: string }) => HandlerResult;
+  /** The new-password screen's, with the e-mail and the code of the steps before. */
+  readonly setPassword?: (values: {
+    readonly email: string;
+    readonly code: string;
+    readonly password: string;
+    readonly confirmation: string;
+  }) => HandlerResult;
+  /** The profile's log-out. */
+  readonly signOut?: () => HandlerResult;
+}
+
+/** One template's flow, as its own entry of the package exports it (`velmora/glassmorphism`). */
+export interface FlowTemplate {
+  /** Its name in the package's entries and in addresses: `glassmorphism`. */
+  readonly slug: string;
+  /** Its name as the gallery shows it: `Glassmorphism`. */
+  readonly name: string;
+  /**
+   * `A` ends recovery with a message and sign-in; `B` ends recovery, as sign-up does in both, on
+   * the profile alone.
+   */
+  readonly family: 'A' | 'B';
+  /** Its screens, by step; drawn by `AccountFlow` only. */
+  readonly screens: {
+    readonly login: ComponentType;
+    readonly register: ComponentType;
+    readonly reset: ComponentType;
+    readonly otp: ComponentType<{ readonly email: string }>;
+    readonly newPassword: ComponentType;
+    readonly profile: ComponentType;
+  };
+}
+
+export interface AccountFlowProps {
+  readonly template: FlowTemplate;
+  readonly account?: AccountHandlers;
+  /** The person the profile shows; a sample person when left out. */
+  readonly user?: FlowUser;
+  /**
+   * `memory` (the default): the flow keeps its screens to itself and never touches the page's
+   * address. `hash`: each screen has a fragment address (`#/glassmorphism/sign-up`), and the
+   * browser's back and forward walk the flow.
+   */
+  readonly history?: 'memory' | 'hash';
+  /** Back pressed on the flow's first screen, sign-in, where the flow has nowhere to go back to. */
+  readonly onExit?: () => void;
+}

@@ -1,0 +1,232 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { AccountHandlers, FlowUser, HandlerResult } from '../../lib/types';
+import { BusyButtonContext } from '../../toolkit/button';
+import { useMessenger } from '../../toolkit/messenger';
+import { type SubmitAttempt, SubmitGateContext } from '../../toolkit/screen';
+import type { ScreenStep } from '../template';
+import { stepOfScreenName } from './steps';
+
+/**
+ * The account behind a flow: the person its profile shows, and the handlers its main buttons hand
+ * the typed values to before the flow moves on. A flow with no account (or handlers left out)
+ * moves on at once, as the gallery's does.
+ */
+
+/** The one person a profile shows when the flow is given none. */
+export const SAMPLE_USER: FlowUser = Object.freeze({ name: 'John Doe', email: 'john.doe@example.com' });
+
+/** Said when a handler fails without a message of its own. */
+export const FALLBACK_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+
+interface AccountSession {
+  readonly user: FlowUser;
+  /** Log-out from `button`: the sign-out handler, then `proceed` once it has resolved. */
+  readonly signOut: (button: Element | null, proceed: () => void) => void;
+}
+
+const AccountContext = createContext<AccountSession | null>(null);
+
+/** The person the profile shows. */
+export function useFlowUser(): FlowUser {
+  return useContext(AccountContext)?.user ?? SAMPLE_USER;
+}
+
+/** The log-out of the flow's account; with no account, `proceed` at once. */
+export function useSignOut(): (button: Element | null, proceed: () => void) => void {
+  const session = useContext(AccountContext);
+  return session?.signOut ?? ((_button, proceed) => proceed());
+}
+
+/** What a screen's form holds at the moment of the press, by the fields' names. */
+export interface TypedValues {
+  readonly name: string;
+  readonly email: string;
+  readonly password: string;
+  /** The second password field: the new password's confirmation. */
+  readonly confirmation: string;
+  /** The code field, or the code boxes read in order. */
+  readonly code: string;
+}
+
+export function typedValues(form: HTMLFormElement): TypedValues {
+  const named = (name: string) =>
+    [...form.querySelectorAll<HTMLInputElement>(`input[name="${name}"]`)].map((input) => input.value);
+  const [password = '', confirmation = ''] = named('password');
+  return {
+    name: named('name')[0] ?? '',
+    email: named('email')[0] ?? '',
+    password,
+    confirmation,
+    code: named('code').join(''),
+  };
+}
+
+/** What recovery has learnt on its way, for the steps after: never written into an address. */
+interface Recovery {
+  email: string;
+  code: string;
+}
+
+/**
+ * The handler a step's main button calls, with the values it gets; `remember` notes what the
+ * later steps of recovery need once the step has gone through.
+ */
+function actionOf(
+  step: ScreenStep | undefined,
+  values: TypedValues,
+  handlers: AccountHandlers,
+  recovery: Recovery,
+): { readonly call?: () => HandlerResult; readonly remember?: () => void } {
+  const { name, email, password, confirmation, code } = values;
+  switch (step) {
+    case 'login':
+      return { call: handlers.signIn && (() => handlers.signIn!({ email, password })) };
+    case 'register':
+      return { call: handlers.signUp && (() => handlers.signUp!({ name, email, password })) };
+    case 'reset':
+      return {
+        call: handlers.requestCode && (() => handlers.requestCode!({ email })),
+        remember: () => {
+          recovery.email = email;
+          recovery.code = '';
+        },
+      };
+    case 'otp':
+      return {
+        call: handlers.verifyCode && (() => handlers.verifyCode!({ email: recovery.email, code })),
+        remember: () => {
+          recovery.code = code;
+        },
+      };
+    case 'newPassword': {
+      const { email: asked, code: given } = recovery;
+      return {
+        call:
+          handlers.setPassword &&
+          (() => handlers.setPassword!({ email: asked, code: given, password, confirmation })),
+      };
+    }
+    default:
+      return {};
+  }
+}
+
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+function messageOf(error: unknown): string {
+  const message =
+    typeof error === 'string' ? error : (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_FAILURE_MESSAGE;
+}
+
+/** Whether a screen's element still stands on top of its stack (back may have left it meanwhile). */
+const stillShown = (element: Element) =>
+  element.isConnected && element.closest('[aria-hidden="true"], [data-covered]') === null;
+
+export interface AccountProviderProps {
+  readonly account?: AccountHandlers;
+  readonly user?: FlowUser;
+  readonly children: ReactNode;
+}
+
+/**
+ * Runs the flow's main buttons through the account's handlers. One action runs at a time: while
+ * it is on its way its button is busy and presses of it (or Enter in a field) do nothing; once it
+ * resolves the screen moves on, if it is still on top; a rejection shows its message in the
+ * message area and leaves the screen as it was.
+ */
+export function AccountProvider({ account, user, children }: AccountProviderProps) {
+  const { showSnackBar } = useMessenger();
+  const [busy, setBusy] = useState<Element | null>(null);
+  const pending = useRef(false);
+  const recovery = useRef<Recovery>({ email: '', code: '' });
+  // The latest handlers, read at the press, so that new ones from the host need no new providers.
+  const handlers = useRef<AccountHandlers>(account ?? {});
+  useLayoutEffect(() => {
+    handlers.current = account ?? {};
+  });
+
+  const run = useCallback(
+    (
+      button: Element | null,
+      call: (() => HandlerResult) | undefined,
+      proceed: () => void,
+      shown: () => boolean,
+    ) => {
+      if (pending.current) return;
+      if (!call) return proceed();
+      let result: HandlerResult;
+      try {
+        result = call();
+      } catch (error) {
+        showSnackBar({ text: messageOf(error) });
+        return;
+      }
+      if (!isPromiseLike(result)) return proceed();
+      pending.current = true;
+      setBusy(button);
+      const settle = () => {
+        pending.current = false;
+        setBusy(null);
+      };
+      result.then(
+        () => {
+          settle();
+          if (shown()) proceed();
+        },
+        (error: unknown) => {
+          settle();
+          showSnackBar({ text: messageOf(error) });
+        },
+      );
+    },
+    [showSnackBar],
+  );
+
+  const gate = useCallback(
+    ({ screen, form, submitter, proceed }: SubmitAttempt) => {
+      if (pending.current) return;
+      const { call, remember } = actionOf(
+        stepOfScreenName(screen),
+        typedValues(form),
+        handlers.current,
+        recovery.current,
+      );
+      const next = remember
+        ? () => {
+            remember();
+            proceed();
+          }
+        : proceed;
+      run(submitter, call, next, () => stillShown(form));
+    },
+    [run],
+  );
+
+  const signOut = useCallback(
+    (button: Element | null, proceed: () => void) => {
+      const handler = handlers.current.signOut;
+      run(button, handler && (() => handler()), proceed, () => button === null || stillShown(button));
+    },
+    [run],
+  );
+
+  const session = useMemo(() => ({ user: user ?? SAMPLE_USER, signOut }), [user, signOut]);
+  return (
+    <AccountContext.Provider value={session}>
+      <SubmitGateContext.Provider value={gate}>
+        <BusyButtonContext.Provider value={busy}>{children}</BusyButtonContext.Provider>
+      </SubmitGateContext.Provider>
+    </AccountContext.Provider>
+  );
+}
