@@ -31,13 +31,16 @@ export const REGISTRY_TEMPLATES = [
 /** The packages a host has already: the UI runtime, which the copied source shares with the host. */
 const HOST_PACKAGES = new Set(['react', 'react-dom']);
 
-export type RegistryFileType = 'registry:component' | 'registry:lib' | 'registry:file';
-
 export interface RegistryFile {
   /** The file in this repository. */
   readonly path: string;
   readonly content: string;
-  readonly type: RegistryFileType;
+  /**
+   * Every file is a plain file at a target of its own: the CLI writes those as they are, where it
+   * passes components and libraries through transforms of its own (which drop a module's leading
+   * comment, for one), and the folders keep the relative imports between the files working.
+   */
+  readonly type: 'registry:file';
   /** Where the CLI writes it in the host. */
   readonly target: string;
 }
@@ -118,12 +121,6 @@ export function collectSources(
   return { files, packages: [...packages].sort() };
 }
 
-function fileType(path: string): RegistryFileType {
-  if (path.endsWith('.tsx')) return 'registry:component';
-  if (path.endsWith('.ts')) return 'registry:lib';
-  return 'registry:file';
-}
-
 /**
  * The entries a template's item starts from: the package's entry of the template and its shared
  * entry when they exist, or else the template's own definition and the toolkit's root.
@@ -163,7 +160,7 @@ export function buildRegistry(root: string): { index: Registry; items: RegistryI
       files: files.map((path) => ({
         path,
         content: readFileSync(join(root, path), 'utf8'),
-        type: fileType(path),
+        type: 'registry:file',
         target: `${TARGET_ROOT}/${path.slice('src/'.length)}`,
       })),
     };
