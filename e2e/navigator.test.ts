@@ -1,17 +1,57 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   BUILT,
+  button,
   expectTop,
   field,
   installPausedClock,
   openGallery,
   openTemplate,
+  screens,
   tap,
   topScreen,
 } from './support';
+import { clearTapLog, keepTapLog, tapLog } from './support/taps';
 
 // The screen stack as a person meets it in the browser, walked through the Modern Light screens.
 const at = (unit: string) => `modern_dark/${unit}`;
+
+/**
+ * Starts watching every change of the page (as it is made, before it is drawn) and every frame,
+ * until `name` is on top and two more frames have been drawn; resolves with each sign of a page
+ * transition seen meanwhile: the navigator's `data-transition`, or an animation of a screen's layer.
+ */
+function motionUntil(page: Page, name: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((done) => {
+        const seen = new Set<string>();
+        const look = () => {
+          const moving = document.querySelector('[data-transition]');
+          if (moving) seen.add(`data-transition="${moving.getAttribute('data-transition')}"`);
+          for (const animation of document.getAnimations()) {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            if (target?.matches('[data-route]'))
+              seen.add(`an animation of ${target.getAttribute('data-route')}`);
+          }
+        };
+        const observer = new MutationObserver(look);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        let after = -1;
+        const frame = () => {
+          look();
+          const top = document.querySelector('[data-route]:not([aria-hidden]) > [data-screen]');
+          if (after < 0 && top?.getAttribute('data-screen') === name) after = 0;
+          if (after >= 0 && ++after > 2) {
+            observer.disconnect();
+            done([...seen]);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    name,
+  );
+}
 
 test.describe('screen stack in the browser', () => {
   test('the back button pops, and leaves the app from the bottom screen', async ({ page }) => {
@@ -67,12 +107,37 @@ test.describe('screen stack in the browser', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a double click during the transition performs one push', async ({ page }) => {
-    await openTemplate(page, 'Modern Light', 'modern_dark');
-    await topScreen(page).getByRole('button', { name: 'Sign In' }).dblclick();
-    await expectTop(page, at('profile_screen'));
-    await expect(page.locator('[data-screen]')).toHaveCount(3);
-  });
+  // The second click of a double click lands where the first did, on the screen the first opened:
+  // during its transition, once it has ended, or at once where nothing moves. Whenever it comes,
+  // no click reaches that screen, whatever lies under it: the page below the window sees the
+  // first click alone.
+  for (const [when, motion] of [
+    ['during the transition', 'no-preference'],
+    ['after the transition', 'no-preference'],
+    ['under reduced motion', 'reduce'],
+  ] as const) {
+    test(`a double click performs one push, its second click ${when}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await keepTapLog(page);
+      await openTemplate(page, 'Modern Light', 'modern_dark');
+      const box = (await button(page, 'Sign In').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await clearTapLog(page);
+      await page.mouse.click(x, y);
+      if (when === 'during the transition') {
+        await expect(page.locator('[data-transition]')).toHaveAttribute('data-transition', 'forward');
+      } else await expectTop(page, at('profile_screen'));
+      // The platform counts it as the second click of the gesture, however late it comes.
+      await page.mouse.move(x + 2, y + 1);
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+      await expectTop(page, at('profile_screen'));
+      await expect(screens(page)).toHaveCount(3);
+      const { reached, tops } = await tapLog(page);
+      expect(reached.filter((e) => e.type === 'click')).toHaveLength(1);
+      expect(tops.map((e) => e.top)).toEqual([at('profile_screen')]);
+    });
+  }
 
   test('covered screens keep their state while hidden and inert', async ({ page }) => {
     await openTemplate(page, 'Modern Light', 'modern_dark');
@@ -103,16 +168,18 @@ test.describe('screen stack in the browser', () => {
     await expect(topScreen(page).getByRole('button', { name: 'Forgot Password?' })).toBeFocused();
   });
 
-  test('transitions play by default and not at all under reduced motion', async ({ page }) => {
+  test('a wish for reduced motion made while the app runs holds from the next change on', async ({
+    page,
+  }) => {
     await openTemplate(page, 'Modern Light', 'modern_dark');
     await tap(page, 'Sign In');
-    await expect(page.locator('[data-transition]')).toHaveAttribute('data-transition', 'forward');
     await expectTop(page, at('profile_screen'));
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    const watched = motionUntil(page, at('login_screen'));
     await tap(page, 'Back');
-    await expect(topScreen(page)).toHaveAttribute('data-screen', at('login_screen'));
-    await expect(page.locator('[data-transition]')).toHaveCount(0);
-    await expect(page.locator('[data-screen]')).toHaveCount(2);
+    expect(await watched).toEqual([]);
+    await expectTop(page, at('login_screen'));
+    await expect(screens(page)).toHaveCount(2);
   });
 });
 
