@@ -1,0 +1,152 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { AccountProvider } from '../templates/common/account';
+import { CHAINS, STEP_NAMES } from '../templates/common/steps';
+import type { ScreenStep } from '../templates/template';
+import { App } from '../toolkit/app';
+import { family } from '../toolkit/fonts';
+import { useNavigator } from '../toolkit/navigator';
+import type { AccountFlowProps, FlowTemplate } from './types';
+
+/**
+ * A template's account flow on its own, for any React app: sign-in at the bottom of its stack,
+ * the host's handlers behind its main buttons, and its own message area. It fills the box it is
+ * put in; its styles reach nothing outside its root.
+ */
+
+/** The family of every text that names none of its own, as in the gallery. */
+export const FLOW_FONT_FAMILY: string = family('Poppins');
+
+/** The history state key under which a flow with fragment addresses records its entries. */
+export const FLOW_HISTORY_KEY: string = 'velmora-flow';
+
+/** The step each screen component of a template stands for. */
+const stepTables = new WeakMap<FlowTemplate, Map<unknown, ScreenStep>>();
+
+function stepOf(template: FlowTemplate, screen: unknown): ScreenStep | undefined {
+  let table = stepTables.get(template);
+  if (!table) {
+    table = new Map(
+      Object.entries(template.screens).map(([step, component]) => [component, step as ScreenStep]),
+    );
+    stepTables.set(template, table);
+  }
+  const type = (screen as ReactElement | null)?.type;
+  return type === undefined ? undefined : table.get(type);
+}
+
+/** A step's screen as a first screen: a code screen opened this way names no address, none was typed. */
+function screenOf(template: FlowTemplate, step: ScreenStep): ReactElement {
+  if (step === 'otp') {
+    const Otp = template.screens.otp;
+    return <Otp key={step} email="" />;
+  }
+  const Screen = template.screens[step];
+  return <Screen key={step} />;
+}
+
+/** The fragment address of a step of the flow; `alone` for a profile with nothing under it. */
+function flowAddress(template: FlowTemplate, step: ScreenStep, alone: boolean): string {
+  return `#/${template.slug}/${STEP_NAMES[step]}${alone ? '?alone' : ''}`;
+}
+
+/** The step a fragment names in this flow, or `null` when it names none of its screens. */
+function parseFlowAddress(
+  template: FlowTemplate,
+  fragment: string,
+): { readonly step: ScreenStep; readonly alone: boolean } | null {
+  const match = /^#\/([a-z0-9-]+)\/([a-z-]+)(\?alone)?$/.exec(fragment);
+  if (!match || match[1] !== template.slug) return null;
+  const step = (Object.keys(STEP_NAMES) as ScreenStep[]).find((s) => STEP_NAMES[s] === match[2]);
+  const alone = match[3] !== undefined;
+  if (!step || (alone && step !== 'profile')) return null;
+  return { step, alone };
+}
+
+/** The stack an address opens, bottom first: sign-in and the screens that lead to the step, or the profile alone. */
+function stackOf(template: FlowTemplate, { step, alone }: { step: ScreenStep; alone: boolean }) {
+  return alone ? [screenOf(template, step)] : CHAINS[step].map((s) => screenOf(template, s));
+}
+
+/** Stands in for a moment at the start, until the stack the page's address names takes its place. */
+function OpenAddress({ screens }: { readonly screens: readonly ReactElement[] }) {
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    navigator.replaceAll(screens);
+  }, [navigator, screens]);
+  return null;
+}
+
+export function AccountFlow({
+  template,
+  account,
+  user,
+  history = 'memory',
+  onExit,
+}: AccountFlowProps): ReactElement {
+  const hash = history === 'hash';
+  // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
+  const exit = useRef(onExit);
+  useLayoutEffect(() => {
+    exit.current = onExit;
+  });
+
+  // With fragment addresses, a page opened at one of the flow's screens opens there (read once per
+  // flow, as it starts).
+  const initial = useMemo(() => {
+    const named = hash ? parseFlowAddress(template, window.location.hash) : null;
+    if (!named || (named.step === 'login' && !named.alone)) return { screen: screenOf(template, 'login') };
+    return { screen: <OpenAddress screens={stackOf(template, named)} />, handOver: true };
+  }, [template, hash]);
+
+  const addressOf = useCallback(
+    (screen: unknown, index: number) => {
+      const step = stepOf(template, screen);
+      return step && flowAddress(template, step, index === 0 && step !== 'login');
+    },
+    [template],
+  );
+  const onUnknownEntry = useCallback(
+    (open: (screens: readonly ReactElement[]) => boolean) => {
+      const named = parseFlowAddress(template, window.location.hash);
+      // An entry that names none of the flow's screens: back went out of the flow, to the page's own.
+      if (named) open(stackOf(template, named));
+      else exit.current?.();
+    },
+    [template],
+  );
+  const onBackAtBottom = useCallback(
+    (screen: ReactElement) => {
+      if (stepOf(template, screen) === 'login') exit.current?.();
+    },
+    [template],
+  );
+  const shell = useCallback(
+    (stack: ReactElement) => (
+      <AccountProvider account={account} user={user}>
+        {stack}
+      </AccountProvider>
+    ),
+    [account, user],
+  );
+
+  return (
+    <div className="vm-flow" data-velmora-flow="" data-template={template.slug}>
+      <App
+        // Another template or another kind of history is another flow, started afresh.
+        key={`${template.slug} ${history}`}
+        fontFamily={FLOW_FONT_FAMILY}
+        initial={initial.screen}
+        awaitsHandOver={initial.handOver}
+        historyKey={hash ? FLOW_HISTORY_KEY : undefined}
+        addressOf={hash ? addressOf : undefined}
+        onUnknownEntry={hash ? onUnknownEntry : undefined}
+        onBackAtBottom={onBackAtBottom}
+        shell={shell}
+      />
+    </div>
+  );
+}

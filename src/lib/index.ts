@@ -1,0 +1,7 @@
+// The package's shared entry: the component every template's flow is drawn by, and its types.
+import '../toolkit/toolkit.css';
+import '../toolkit/contrast.css';
+import './flow.css';
+
+export { AccountFlow } from './account_flow';
+export type { AccountFlowProps, AccountHandlers, FlowTemplate, FlowUser, HandlerResult } from './types';

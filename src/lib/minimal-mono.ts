@@ -1,0 +1,10 @@
+// The Minimal Mono template, for `AccountFlow`: its screens, faces and icons, and nothing of the others.
+import { screens } from '../templates/minimal_mono/screens';
+import type { FlowTemplate } from './types';
+
+export const minimalMono: FlowTemplate = Object.freeze({
+  slug: 'minimal-mono',
+  name: 'Minimal Mono',
+  family: 'B',
+  screens,
+});
