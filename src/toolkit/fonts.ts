@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, css } from './color';
+import { type Color, contrastCss } from './color';
 import { type BoxShadow, textShadowCss } from './paint';
 
 /**
@@ -18,6 +18,8 @@ export interface TextStyle {
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
   readonly color?: Color;
+  /** The colour in place of `color` when the system asks for more contrast, where `color` falls short. */
+  readonly moreContrast?: Color;
   readonly letterSpacing?: number;
   /** Line height as a multiple of the font size; the font's own line height when left out. */
   readonly height?: number;
@@ -38,7 +40,10 @@ export function textStyle(style: TextStyle): TextStyle {
 
 /** `base` with only the given properties changed. */
 export function copyWith(base: TextStyle, changes: TextStyle): TextStyle {
-  return Object.freeze({ ...base, ...changes });
+  // A new colour leaves the old colour's stronger one behind.
+  const { moreContrast: _, ...rest } = base;
+  const kept = changes.color === undefined ? base : rest;
+  return Object.freeze({ ...kept, ...changes });
 }
 
 /** Makes a shared value once, on first use, and hands out the same object afterwards. */
@@ -57,7 +62,7 @@ export function textCss(style: TextStyle): CSSProperties {
   if (style.fontFamily) out.fontFamily = style.fontFamily;
   if (style.fontSize !== undefined) out.fontSize = px(style.fontSize);
   if (style.fontWeight !== undefined) out.fontWeight = style.fontWeight;
-  if (style.color !== undefined) out.color = css(style.color);
+  if (style.color !== undefined) out.color = contrastCss(style.color, style.moreContrast);
   if (style.letterSpacing !== undefined) out.letterSpacing = px(style.letterSpacing);
   if (style.height !== undefined) out.lineHeight = style.height;
   if (style.shadows?.length) out.textShadow = textShadowCss(style.shadows);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { alphaOf, type Color, css } from './color';
+import { alphaOf, type Color, contrastCss, css, moreContrastCss } from './color';
 
 /**
  * Painting primitives described the way designers specify them (blur radius, spread, offset,
@@ -75,6 +75,8 @@ export interface LinearGradient {
   readonly end?: Alignment;
   /** Positions from 0 to 1, one per colour; evenly spread when left out. */
   readonly stops?: readonly number[];
+  /** Colours in place of `colors`, at the same stops, when the system asks for more contrast. */
+  readonly moreContrast?: readonly Color[];
 }
 
 export interface Size {
@@ -99,6 +101,15 @@ export function gradientNeedsSize(g: LinearGradient): boolean {
  * out exactly; without it, a corner-to-corner line falls back to the nearest CSS keywords.
  */
 export function linearGradientCss(g: LinearGradient, size?: Size): string {
+  const normal = designGradientCss(g, size);
+  if (!g.moreContrast) return normal;
+  return moreContrastCss(
+    normal,
+    designGradientCss({ ...g, colors: g.moreContrast, moreContrast: undefined }, size),
+  );
+}
+
+function designGradientCss(g: LinearGradient, size?: Size): string {
   const begin = g.begin ?? Alignments.centerLeft;
   const end = g.end ?? Alignments.centerRight;
   const at = (i: number) => g.stops?.[i] ?? (g.colors.length === 1 ? 0 : i / (g.colors.length - 1));
@@ -140,6 +151,7 @@ export function reversedGradient(g: LinearGradient): LinearGradient {
   return {
     ...g,
     colors: [...g.colors].reverse(),
+    moreContrast: g.moreContrast ? [...g.moreContrast].reverse() : undefined,
     stops: g.stops ? g.stops.map((s) => 1 - s).reverse() : undefined,
   };
 }
@@ -147,6 +159,8 @@ export function reversedGradient(g: LinearGradient): LinearGradient {
 export interface BorderSide {
   readonly color: Color;
   readonly width: number;
+  /** The colour in place of `color` when the system asks for more contrast. */
+  readonly moreContrast?: Color;
 }
 
 export type BorderRadius = number | { tl: number; tr: number; br: number; bl: number };
@@ -165,7 +179,7 @@ export function borderRadiusCss(r: BorderRadius): string {
 }
 
 export function borderCss(side: BorderSide): string {
-  return `${px(side.width)} solid ${css(side.color)}`;
+  return `${px(side.width)} solid ${contrastCss(side.color, side.moreContrast)}`;
 }
 
 /**
@@ -178,7 +192,7 @@ export function isFractionalWidth(width: number): boolean {
 
 /** A stroke of exactly `side.width` just inside an element's edge, as an inset box shadow. */
 export function strokeCss(side: BorderSide): string {
-  return `inset 0 0 0 ${px(side.width)} ${css(side.color)}`;
+  return `inset 0 0 0 ${px(side.width)} ${contrastCss(side.color, side.moreContrast)}`;
 }
 
 /**

@@ -42,7 +42,11 @@ function _otpBox(digit: number) {
       digit={digit}
       width={65}
       height={65}
-      decoration={{ color: T.surface, borderRadius: 16, border: { color: T.outline, width: 1 } }}
+      decoration={{
+        color: T.surface,
+        borderRadius: 16,
+        border: { color: T.outline, width: 1, moreContrast: T.more.outline },
+      }}
       digitStyle={digitStyle}
     />
   );

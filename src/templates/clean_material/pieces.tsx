@@ -25,6 +25,7 @@ const tokens = mergeTokens(
   buttonTokens('text', { labelColor: T.primary }),
   // A code box's focus ring in the accent.
   focusRingTokens({ codeBox: css(T.primary) }),
+  { '--vm-more-field-outline-color': css(T.more.outline) },
 );
 
 /** Every field of the template: its decoration and its visibility button's colour. */

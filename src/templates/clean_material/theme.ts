@@ -1,6 +1,6 @@
 import '@fontsource/outfit/400.css';
 import '@fontsource/outfit/700.css';
-import { type Color, Colors } from '../../toolkit/color';
+import { type Color, Colors, MORE_CONTRAST, reaching } from '../../toolkit/color';
 import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
@@ -11,6 +11,12 @@ const ink = 0xff1e293b;
 const muted = 0xff64748b;
 const surface = Colors.white;
 const outline = Colors.grey200;
+
+/**
+ * Under more contrast: the grey hairline of fields and code boxes, darkened until it stands out
+ * from the page and from a white field.
+ */
+const more = { outline: reaching(outline, [background, surface], MORE_CONTRAST.boundary) } as const;
 
 const headingStyle = once(() =>
   textStyle({ fontFamily: family('Outfit'), fontSize: 30, fontWeight: 700, color: ink }),
@@ -30,6 +36,8 @@ export const CleanMaterialTheme = {
   muted,
   surface,
   outline,
+  /** The stronger colours used under more contrast. */
+  more,
 
   get headingStyle(): TextStyle {
     return headingStyle();

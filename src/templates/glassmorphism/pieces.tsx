@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { Colors, css } from '../../toolkit/color';
+import { Colors, contrastCss, css } from '../../toolkit/color';
 import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { Alignments, backdropBlurCss, type LinearGradient } from '../../toolkit/paint';
-import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
+import { focusRingTokens, mergeTokens, type Tokens } from '../../toolkit/tokens';
 import { BackButton } from '../../toolkit/top_bar';
 import type { FieldTheme } from '../common/fields';
 import { BlobPage, type BlobSpec, type PageProps } from '../common/pages';
@@ -15,13 +15,19 @@ import './icons';
 /** Sky blue to indigo, left to right: the main buttons, the logo disc and the avatar. */
 export const accentGradient: LinearGradient = {
   colors: [T.primary, T.secondary],
+  moreContrast: T.more.gradient,
   begin: Alignments.centerLeft,
   end: Alignments.centerRight,
 };
 
 /** Typed text: the default field text, re-coloured. The sign-in screen types in `ink`, all others in white. */
 export const inkTyping = textStyle({ color: T.ink });
-export const whiteTyping = textStyle({ color: T.white });
+export const whiteTyping = textStyle({ color: T.white, moreContrast: T.more.white });
+
+/** Text buttons in white, where a screen's design has them so (grey under more contrast). */
+export const whiteTextButtons: Tokens = {
+  '--vm-text-button-label-color': contrastCss(T.white, T.more.white),
+};
 
 /**
  * Every screen's page: the pale sky-blue background under its blobs, with the gradient main
@@ -38,6 +44,8 @@ const tokens = mergeTokens(
     elevation: 0,
   }),
   buttonTokens('text', { labelColor: T.primary }),
+  { '--vm-text-button-label-color': contrastCss(T.primary, T.more.primary) },
+  { '--vm-more-field-outline-color': css(T.more.rim) },
   // A focused field's ring in indigo, since sky blue alone does not stand out from the glass.
   focusRingTokens({ field: css(T.secondary) }),
 );
@@ -45,8 +53,20 @@ const tokens = mergeTokens(
 /** Every field of the template: its decoration and typed text. */
 const fields: FieldTheme = { decorate: T.inputDecoration, textStyle: whiteTyping };
 
-export function Page({ blobs = [], ...page }: PageProps & { readonly blobs?: readonly BlobSpec[] }) {
-  return <BlobPage fields={fields} background={T.background} blobs={blobs} tokens={tokens} {...page} />;
+export function Page({
+  blobs = [],
+  tokens: own,
+  ...page
+}: PageProps & { readonly blobs?: readonly BlobSpec[] }) {
+  return (
+    <BlobPage
+      fields={fields}
+      background={T.background}
+      blobs={blobs}
+      tokens={mergeTokens(tokens, own)}
+      {...page}
+    />
+  );
 }
 
 /** The template's main button: the accent gradient, left to right unless the look turns it. */

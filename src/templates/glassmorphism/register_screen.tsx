@@ -7,7 +7,7 @@ import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { PromptRow } from '../common/links';
 import { useObscurePassword } from '../common/visibility';
-import { accentGradient, GlassPanel, GradientButton, Page } from './pieces';
+import { accentGradient, GlassPanel, GradientButton, Page, whiteTextButtons } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { GlassmorphismTheme as T } from './theme';
 
@@ -23,6 +23,7 @@ export function RegisterScreen() {
       name="glassmorphism/register_screen"
       blobs={[{ size: 300, color: withAlpha(T.secondary, 38), beyond: { left: 50, top: 50 } }]}
       centerVertically
+      tokens={whiteTextButtons}
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
       <GlassPanel>
@@ -48,7 +49,7 @@ export function RegisterScreen() {
           prompt="Already have one?"
           promptStyle={T.bodyStyle}
           action="Login"
-          look={{ labelColor: T.white, label: { fontWeight: 700 } }}
+          look={{ label: { fontWeight: 700 } }}
           onClick={flow.back}
         />
       </GlassPanel>

@@ -1,5 +1,5 @@
 import '@fontsource/poppins/800.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
 import { once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { BoxDecoration } from '../../toolkit/paint';
@@ -11,6 +11,29 @@ const secondary = 0xff6366f1;
 const ink = 0xff0f172a;
 const white = Colors.white;
 const black = Colors.black;
+
+// Under more contrast, each colour that falls short on the glass takes the nearest one of its hue
+// that reaches the target against every shade the glass takes: white where it is lightest, and
+// its translucent white over the page and over either blob at its strongest, where it is darkest.
+const glass = [
+  background,
+  over(withAlpha(primary, 51), background),
+  over(withAlpha(secondary, 51), background),
+].map((behind) => over(withAlpha(white, 102), behind));
+const shades = [white, ...glass];
+const label = withAlpha(ink, 102);
+const restingRim = withAlpha(white, 77);
+const more = {
+  /** Field labels: the ink, more opaque. */
+  label: reaching(label, shades, MORE_CONTRAST.text),
+  /** Sky-blue text buttons, deeper. */
+  primary: reaching(primary, shades, MORE_CONTRAST.text),
+  /** White text and rims on the glass: a grey that stands out from it. */
+  white: reaching(white, shades, MORE_CONTRAST.text),
+  rim: reaching(restingRim, shades, MORE_CONTRAST.boundary),
+  /** The gradient's ends, deep enough for its white labels. */
+  gradient: [primary, secondary].map((c) => reaching(c, [white], MORE_CONTRAST.text)),
+} as const;
 
 // Neither style names a family: all text of this template is drawn in the app-wide one.
 const headingStyle = once(() =>
@@ -40,6 +63,8 @@ export const GlassmorphismTheme = {
   ink,
   white,
   black,
+  /** The stronger colours used under more contrast. */
+  more,
 
   get headingStyle(): TextStyle {
     return headingStyle();
@@ -55,13 +80,13 @@ export const GlassmorphismTheme = {
   inputDecoration(labelText: string, icon: IconName): InputDecoration {
     return {
       labelText,
-      labelStyle: { color: withAlpha(ink, 102) },
+      labelStyle: { color: label, moreContrast: more.label },
       prefixIcon: icon,
       prefixIconColor: primary,
       filled: true,
       fillColor: withAlpha(white, 128),
       border: { kind: 'outline', color: Colors.transparent, width: 0, radius: FIELD_RADIUS },
-      enabledBorder: { kind: 'outline', color: withAlpha(white, 77), width: 1, radius: FIELD_RADIUS },
+      enabledBorder: { kind: 'outline', color: restingRim, width: 1, radius: FIELD_RADIUS },
       focusedBorder: { kind: 'outline', color: primary, width: 1.5, radius: FIELD_RADIUS },
     };
   },

@@ -1,4 +1,3 @@
-import { withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
@@ -42,7 +41,11 @@ function _otpBox(digit: number) {
       digit={digit}
       width={60}
       height={70}
-      decoration={{ color: T.white, borderRadius: 0, border: { color: withAlpha(T.gold, 128), width: 1 } }}
+      decoration={{
+        color: T.white,
+        borderRadius: 0,
+        border: { color: T.codeBoxOutline, width: 1, moreContrast: T.more.codeBoxOutline },
+      }}
       digitStyle={digitStyle}
     />
   );

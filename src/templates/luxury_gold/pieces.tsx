@@ -1,6 +1,6 @@
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { css } from '../../toolkit/color';
+import { contrastCss, css } from '../../toolkit/color';
 import { textStyle } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
 import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
@@ -23,6 +23,12 @@ const tokens = mergeTokens(
     fullWidth: true,
   }),
   buttonTokens('text', { labelColor: T.gold }),
+  {
+    '--vm-outlined-button-label-color': contrastCss(T.gold, T.more.gold),
+    '--vm-text-button-label-color': contrastCss(T.gold, T.more.gold),
+    '--vm-more-hint-color': css(T.more.hint),
+    '--vm-more-field-outline-color': css(T.more.outline),
+  },
   // A focused field's or code box's ring in gold, which stands out from the pale resting outline.
   focusRingTokens({ field: css(T.gold), codeBox: css(T.gold) }),
 );

@@ -1,7 +1,7 @@
 import '@fontsource/playfair-display/700.css';
 import '@fontsource/cinzel/400.css';
 import '@fontsource/cinzel/700.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, reaching, withAlpha } from '../../toolkit/color';
 import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
@@ -12,6 +12,22 @@ const lightGold = 0xffd4af37;
 const ink = 0xff1a1a1a;
 const muted = 0xff4a4a4a;
 const white = Colors.white;
+
+// Under more contrast, each colour that falls short on the ivory page or a white field takes the
+// nearest one of its hue that reaches the target against both.
+const grounds = [background, white];
+const hint = withAlpha(muted, 102);
+const restingOutline = withAlpha(lightGold, 77);
+const codeBoxOutline = withAlpha(gold, 128);
+const more = {
+  /** Gold labels of the main and text buttons, deeper. */
+  gold: reaching(gold, grounds, MORE_CONTRAST.text),
+  /** Hints: the muted grey, more opaque. */
+  hint: reaching(hint, grounds, MORE_CONTRAST.text),
+  /** The pale gold outlines of fields and code boxes, firmer. */
+  outline: reaching(restingOutline, grounds, MORE_CONTRAST.boundary),
+  codeBoxOutline: reaching(codeBoxOutline, grounds, MORE_CONTRAST.boundary),
+} as const;
 
 const headingStyle = once(() =>
   textStyle({
@@ -37,6 +53,9 @@ export const LuxuryGoldTheme = {
   ink,
   muted,
   white,
+  codeBoxOutline,
+  /** The stronger colours used under more contrast. */
+  more,
 
   get headingStyle(): TextStyle {
     return headingStyle();
@@ -48,14 +67,14 @@ export const LuxuryGoldTheme = {
   inputDecoration(hintText: string, icon: IconName): InputDecoration {
     return {
       hintText,
-      hintStyle: { color: withAlpha(muted, 102) },
+      hintStyle: { color: hint },
       prefixIcon: icon,
       prefixIconColor: gold,
       filled: true,
       fillColor: white,
       // Disabled and error states, which these screens never show.
       border: square(lightGold, 0.5),
-      enabledBorder: square(withAlpha(lightGold, 77), 1),
+      enabledBorder: square(restingOutline, 1),
       focusedBorder: square(gold, 1.5),
     };
   },

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
-import { withAlpha } from '../../toolkit/color';
+import { contrastCss, withAlpha } from '../../toolkit/color';
 import { Gap, Grow, Row } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
 import { Text } from '../../toolkit/text';
 import { useTextController } from '../../toolkit/text_controller';
+import type { Tokens } from '../../toolkit/tokens';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -18,7 +19,10 @@ import { ResetPasswordScreen } from './reset_password_screen';
 import { MidnightNeonTheme as T } from './theme';
 
 const brandStyle = copyWith(T.body, { fontWeight: 700, letterSpacing: 2.2 });
-const newHereStyle = copyWith(T.body, { color: withAlpha(T.muted, 230) });
+const newHereStyle = copyWith(T.body, { color: withAlpha(T.muted, 230), moreContrast: T.more.prompt });
+
+/** The screen's text buttons: "Forgot password?" in cyan (a deep cyan under more contrast). */
+const cyanTextButtons: Tokens = { '--vm-text-button-label-color': contrastCss(T.link, T.more.link) };
 
 export function LoginScreen() {
   const flow = useFlow();
@@ -27,7 +31,11 @@ export function LoginScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Page name="midnight_neon/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
+    <Page
+      name="midnight_neon/login_screen"
+      tokens={cyanTextButtons}
+      onSubmit={() => flow.open(<ProfileScreen />)}
+    >
       <Row data-part="brand-row">
         {_glowDot()}
         <Gap size={10} />
@@ -59,10 +67,7 @@ export function LoginScreen() {
             {...passwordController}
           />
           <Gap size={6} />
-          <EndLink
-            look={{ labelColor: withAlpha(T.cyan, 242), label: { fontWeight: 700 } }}
-            onClick={() => flow.open(<ResetPasswordScreen />)}
-          >
+          <EndLink look={{ label: { fontWeight: 700 } }} onClick={() => flow.open(<ResetPasswordScreen />)}>
             Forgot password?
           </EndLink>
           <Gap size={10} />

@@ -24,6 +24,7 @@ const tokens = mergeTokens(
     fullWidth: true,
     elevation: 0,
   }),
+  { '--vm-more-field-outline-color': css(T.more.rim) },
   // A focused field's ring in violet, since the cyan rim alone does not stand out.
   focusRingTokens({ field: css(T.violet) }),
 );
@@ -34,8 +35,10 @@ export const fieldText = textStyle({ color: T.ink });
 /** Every field of the template: its decoration, its typed text and its visibility button's colour. */
 const fields: FieldTheme = { decorate: T.input, textStyle: fieldText, toggleColor: T.muted };
 
-export function Page(props: PageProps) {
-  return <GradientPage fields={fields} gradient={T.pageGradient} tokens={tokens} {...props} />;
+export function Page({ tokens: own, ...props }: PageProps) {
+  return (
+    <GradientPage fields={fields} gradient={T.pageGradient} tokens={mergeTokens(tokens, own)} {...props} />
+  );
 }
 
 /** Translucent white with a faint cyan rim: the look of every form card. */

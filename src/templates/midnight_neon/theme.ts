@@ -3,7 +3,7 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/poppins/900.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
 import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
@@ -19,6 +19,29 @@ const pageEnd = 0xffe0f2fe;
 const white = Colors.white;
 const black = Colors.black;
 
+// Under more contrast, each colour that falls short takes the nearest one of its hue that reaches
+// the target against every shade behind it: white fields, the page's three blues, the translucent
+// card over the sign-in card's deep shadow (drawn inside the card too), and the page just below
+// that card, where the shadow still falls (as measured on the screen).
+const cardInShadow = over(withAlpha(white, 184), over(withAlpha(black, 115), pageEnd));
+const pageInShadow = 0xffd0d6df;
+const shades = [white, pageStart, pageMiddle, pageEnd, cardInShadow, pageInShadow];
+const label = withAlpha(muted, 191);
+const restingRim = withAlpha(cyan, 36);
+const link = withAlpha(cyan, 242);
+const more = {
+  /** Floating labels: the muted slate, more opaque. */
+  label: reaching(label, shades, MORE_CONTRAST.text),
+  /** The muted prompt under the sign-in card. */
+  prompt: reaching(withAlpha(muted, 230), shades, MORE_CONTRAST.text),
+  /** The cyan text button, a deep cyan. */
+  link: reaching(link, shades, MORE_CONTRAST.text),
+  /** The fields' cyan hairline, firmer. */
+  rim: reaching(restingRim, shades, MORE_CONTRAST.boundary),
+  /** The button gradient's ends, deep enough for its white labels. */
+  neon: [violet, cyan].map((c) => reaching(c, [white], MORE_CONTRAST.text)),
+} as const;
+
 /** The pale blue diagonal every screen lies on. */
 const pageGradient: LinearGradient = {
   colors: [pageStart, pageMiddle, pageEnd],
@@ -29,6 +52,7 @@ const pageGradient: LinearGradient = {
 /** The violet-to-cyan fill of the main buttons and the avatar. */
 const neonGradient: LinearGradient = {
   colors: [violet, cyan],
+  moreContrast: more.neon,
   begin: Alignments.topLeft,
   end: Alignments.bottomRight,
 };
@@ -68,6 +92,9 @@ export const MidnightNeonTheme = {
   pageEnd,
   white,
   black,
+  link,
+  /** The stronger colours used under more contrast. */
+  more,
 
   pageGradient,
   neonGradient,
@@ -83,13 +110,13 @@ export const MidnightNeonTheme = {
   input(labelText: string, icon: IconName): InputDecoration {
     return {
       labelText,
-      labelStyle: { color: withAlpha(muted, 191) },
+      labelStyle: { color: label, moreContrast: more.label },
       prefixIcon: icon,
       prefixIconColor: cyan,
       filled: true,
       fillColor: white,
       border: outline(withAlpha(cyan, 46), 1),
-      enabledBorder: outline(withAlpha(cyan, 36), 1),
+      enabledBorder: outline(restingRim, 1),
       focusedBorder: outline(cyan, 1.6),
     };
   },

@@ -1,5 +1,7 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
+import { css } from '../../toolkit/color';
 import { copyWith } from '../../toolkit/fonts';
+import { mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { type PageProps, PlainPage } from '../common/pages';
 import { FlatTopBar } from '../common/top_bars';
@@ -10,14 +12,17 @@ import './icons';
  * Every screen's page: plain white under the template's white top bar, with the mono button
  * (full width, 56 high, radius 14, near-black with a white heavy label).
  */
-const tokens = buttonTokens('filled', {
-  container: T.primary,
-  labelColor: T.white,
-  label: { fontSize: 16, fontWeight: 900 },
-  shape: 14,
-  height: 56,
-  fullWidth: true,
-});
+const tokens = mergeTokens(
+  buttonTokens('filled', {
+    container: T.primary,
+    labelColor: T.white,
+    label: { fontSize: 16, fontWeight: 900 },
+    shape: 14,
+    height: 56,
+    fullWidth: true,
+  }),
+  { '--vm-more-field-outline-color': css(T.more.line) },
+);
 
 const barTitleStyle = copyWith(T.heading, { fontSize: 18 });
 

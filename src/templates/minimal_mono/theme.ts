@@ -2,7 +2,7 @@ import '@fontsource/ibm-plex-sans/400.css';
 import '@fontsource/ibm-plex-sans/700.css';
 import '@fontsource/poppins/800.css';
 import '@fontsource/poppins/900.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, reaching, withAlpha } from '../../toolkit/color';
 import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
@@ -12,6 +12,16 @@ const primary = 0xff111827;
 const muted = 0xff6b7280;
 const line = 0xffe5e7eb;
 const white = Colors.white;
+
+/**
+ * Under more contrast, on the white page: the floating labels' grey fully opaque, and the grey
+ * hairline of fields darker.
+ */
+const label = withAlpha(muted, 242);
+const more = {
+  label: reaching(label, [white], MORE_CONTRAST.text),
+  line: reaching(line, [white], MORE_CONTRAST.boundary),
+} as const;
 
 const heading = once(() =>
   textStyle({
@@ -44,6 +54,8 @@ export const MinimalMonoTheme = {
   muted,
   line,
   white,
+  /** The stronger colours used under more contrast. */
+  more,
 
   get heading(): TextStyle {
     return heading();
@@ -56,7 +68,7 @@ export const MinimalMonoTheme = {
   input(labelText: string, icon: IconName): InputDecoration {
     return {
       labelText,
-      labelStyle: { color: withAlpha(muted, 242) },
+      labelStyle: { color: label, moreContrast: more.label },
       prefixIcon: icon,
       prefixIconColor: primary,
       filled: true,

@@ -1,4 +1,3 @@
-import { withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
@@ -38,7 +37,7 @@ function _otpBox(digit: number) {
       decoration={{
         color: T.surface,
         borderRadius: 12,
-        border: { color: withAlpha(T.primary, 77), width: 1 },
+        border: { color: T.codeBoxOutline, width: 1, moreContrast: T.more.codeBoxOutline },
       }}
       digitStyle={digitStyle}
     />

@@ -23,6 +23,7 @@ const tokens = mergeTokens(
   buttonTokens('text', { labelColor: T.primary }),
   // A code box's focus ring in the accent.
   focusRingTokens({ codeBox: css(T.primary) }),
+  { '--vm-more-hint-color': css(T.more.hint), '--vm-more-field-outline-color': css(T.more.outline) },
 );
 
 /** Typed text in every field: the default field text in `ink`. */

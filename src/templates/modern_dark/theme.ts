@@ -1,6 +1,6 @@
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/600.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, reaching, withAlpha } from '../../toolkit/color';
 import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputDecoration } from '../../toolkit/text_field';
@@ -11,6 +11,17 @@ const ink = 0xff0f172a;
 const muted = 0xff64748b;
 const surface = Colors.white;
 const outline = Colors.grey200;
+
+// Under more contrast, against the near-white page and white fields: the half-opaque hints more
+// opaque, and the grey hairline of fields and the pale blue one of code boxes darker.
+const grounds = [background, surface];
+const hint = withAlpha(muted, 128);
+const codeBoxOutline = withAlpha(primary, 77);
+const more = {
+  hint: reaching(hint, grounds, MORE_CONTRAST.text),
+  outline: reaching(outline, grounds, MORE_CONTRAST.boundary),
+  codeBoxOutline: reaching(codeBoxOutline, grounds, MORE_CONTRAST.boundary),
+} as const;
 
 const headingStyle = once(() =>
   textStyle({ fontFamily: family('Poppins'), fontSize: 28, fontWeight: 700, color: ink }),
@@ -27,6 +38,9 @@ export const ModernLightTheme = {
   muted,
   surface,
   outline,
+  codeBoxOutline,
+  /** The stronger colours used under more contrast. */
+  more,
 
   get headingStyle(): TextStyle {
     return headingStyle();
@@ -39,7 +53,7 @@ export const ModernLightTheme = {
     const border = { kind: 'outline', color: outline, width: 1, radius: 12 } as const;
     return {
       hintText,
-      hintStyle: { color: withAlpha(muted, 128) },
+      hintStyle: { color: hint },
       prefixIcon: icon,
       prefixIconColor: primary,
       filled: true,

@@ -1,7 +1,7 @@
 import '@fontsource/fraunces/800.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
-import { Colors } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, reaching } from '../../toolkit/color';
 import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
@@ -15,11 +15,26 @@ const muted = 0xff52796f;
 const outline = 0xffdde5b6;
 const surface = Colors.white;
 
+/**
+ * Under more contrast: the muted green of body text, a shade deeper, and the olive-cream outline of
+ * fields and code boxes, darkened until it stands out; both against the sage page and white.
+ */
+const more = {
+  muted: reaching(muted, [background, surface], MORE_CONTRAST.text),
+  outline: reaching(outline, [background, surface], MORE_CONTRAST.boundary),
+} as const;
+
 const headingStyle = once(() =>
   textStyle({ fontFamily: family('Fraunces', SERIF_FALLBACK), fontSize: 32, fontWeight: 800, color: ink }),
 );
 const bodyStyle = once(() =>
-  textStyle({ fontFamily: family('Montserrat'), fontSize: 16, fontWeight: 400, color: muted }),
+  textStyle({
+    fontFamily: family('Montserrat'),
+    fontSize: 16,
+    fontWeight: 400,
+    color: muted,
+    moreContrast: more.muted,
+  }),
 );
 
 /** Every field border of this template has the same small rounded corners. */
@@ -35,6 +50,8 @@ export const NatureEchoTheme = {
   muted,
   outline,
   surface,
+  /** The stronger colours used under more contrast. */
+  more,
 
   get headingStyle(): TextStyle {
     return headingStyle();

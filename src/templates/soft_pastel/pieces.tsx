@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { withAlpha } from '../../toolkit/color';
+import { css, withAlpha } from '../../toolkit/color';
 import type { BoxDecoration } from '../../toolkit/paint';
+import { mergeTokens } from '../../toolkit/tokens';
 import type { FieldTheme } from '../common/fields';
 import { GradientPage, type PageProps } from '../common/pages';
 import { SoftPastelTheme as T } from './theme';
@@ -13,14 +14,17 @@ import './icons';
  * still while the one column of content scrolls over it; never a top bar. Its pastel buttons are
  * violet, full width, 56 high, radius 18, with a white heavy label in the app's own family.
  */
-const tokens = buttonTokens('filled', {
-  container: T.violet,
-  labelColor: T.white,
-  label: { fontSize: 16, fontWeight: 900 },
-  shape: 18,
-  height: 56,
-  fullWidth: true,
-});
+const tokens = mergeTokens(
+  buttonTokens('filled', {
+    container: T.violet,
+    labelColor: T.white,
+    label: { fontSize: 16, fontWeight: 900 },
+    shape: 18,
+    height: 56,
+    fullWidth: true,
+  }),
+  { '--vm-more-field-outline-color': css(T.more.line) },
+);
 
 /** Every field of the template: its decoration and its visibility button's colour. */
 const fields: FieldTheme = { decorate: T.input, toggleColor: T.muted };

@@ -2,7 +2,7 @@ import '@fontsource/dm-sans/400.css';
 import '@fontsource/dm-sans/800.css';
 import '@fontsource/poppins/800.css';
 import '@fontsource/poppins/900.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import { Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
 import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
@@ -17,6 +17,16 @@ const pageMiddle = 0xffe0e7ff;
 const pageEnd = 0xffccfbf1;
 const white = Colors.white;
 const black = Colors.black;
+
+// Under more contrast, against the page's three pastels, white, and the milky cards over them: the
+// muted slate of body text a shade deeper, and the fields' faint hairline a firmer black.
+const pastels = [pageStart, pageMiddle, pageEnd];
+const shades = [white, ...pastels, ...pastels.map((p) => over(withAlpha(white, 209), p))];
+const restingLine = withAlpha(black, 10);
+const more = {
+  muted: reaching(muted, shades, MORE_CONTRAST.text),
+  line: reaching(restingLine, shades, MORE_CONTRAST.boundary),
+} as const;
 
 /** Rose, lavender and mint, corner to corner: the window every screen lies on. */
 const pageGradient: LinearGradient = {
@@ -36,7 +46,14 @@ const heading = once(() =>
   textStyle({ fontFamily: family('DM Sans'), fontSize: 30, fontWeight: 800, color: ink }),
 );
 const body = once(() =>
-  textStyle({ fontFamily: family('DM Sans'), fontSize: 15, fontWeight: 400, color: muted, height: 1.35 }),
+  textStyle({
+    fontFamily: family('DM Sans'),
+    fontSize: 15,
+    fontWeight: 400,
+    color: muted,
+    moreContrast: more.muted,
+    height: 1.35,
+  }),
 );
 
 const FIELD_RADIUS = 18;
@@ -61,6 +78,8 @@ export const SoftPastelTheme = {
   pageEnd,
   white,
   black,
+  /** The stronger colours used under more contrast. */
+  more,
 
   pageGradient,
   avatarGradient,
@@ -74,7 +93,7 @@ export const SoftPastelTheme = {
 
   /** A milky field with a hint, a violet leading icon and a faint hairline that turns violet on focus. */
   input(hintText: string, icon: IconName): InputDecoration {
-    const resting = outline(withAlpha(black, 10), 1);
+    const resting = outline(restingLine, 1);
     return {
       hintText,
       prefixIcon: icon,
