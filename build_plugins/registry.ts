@@ -5,6 +5,7 @@ import { builtinModules } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { scopeToolkitStyles } from '../vite.lib.config';
 
 /** The folder of the built site that holds the registry. */
 export const REGISTRY_DIR = 'r';
@@ -34,6 +35,7 @@ const HOST_PACKAGES = new Set(['react', 'react-dom']);
 export interface RegistryFile {
   /** The file in this repository. */
   readonly path: string;
+  /** The file's text; the toolkit's style sheets held inside a flow's root, as the package has them. */
   readonly content: string;
   /**
    * Every file is a plain file at a target of its own: the CLI writes those as they are, where it
@@ -122,6 +124,16 @@ export function collectSources(
 }
 
 /**
+ * A file as the host gets it. The toolkit's style sheets speak of the whole page (`body`, `:root`,
+ * every element), which suits the gallery; in someone's app they say it of the flow's root and
+ * what lies in it, exactly as the package's style sheet does.
+ */
+function contentOf(root: string, path: string): string {
+  const text = readFileSync(join(root, path), 'utf8');
+  return /^src\/toolkit\/[\w-]+\.css$/.test(path) ? scopeToolkitStyles(text, path) : text;
+}
+
+/**
  * The entries a template's item starts from: the package's entry of the template and its shared
  * entry when they exist, or else the template's own definition and the toolkit's root.
  */
@@ -159,7 +171,7 @@ export function buildRegistry(root: string): { index: Registry; items: RegistryI
       dependencies: packages.filter((name) => !HOST_PACKAGES.has(name)),
       files: files.map((path) => ({
         path,
-        content: readFileSync(join(root, path), 'utf8'),
+        content: contentOf(root, path),
         type: 'registry:file',
         target: `${TARGET_ROOT}/${path.slice('src/'.length)}`,
       })),
