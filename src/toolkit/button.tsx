@@ -150,13 +150,15 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
     >
       {ripple.ink}
       <span className="vm-button-stroke" data-part="stroke" aria-hidden="true" />
-      {/* Busy, the label keeps its room (so the button keeps its size) but is not drawn. */}
-      <span className="vm-button-label" style={busy ? { visibility: 'hidden' } : undefined}>
+      {/* Busy, the label keeps its room (so the button keeps its size) and is still the button's
+          name, but is not seen: the spinner, which says nothing more than aria-busy, shows instead. */}
+      <span className="vm-button-label" style={busy ? { opacity: 0 } : undefined}>
         {children}
       </span>
       {busy && (
         <span
           className="vm-button-busy"
+          aria-hidden="true"
           style={{
             position: 'absolute',
             inset: 0,

@@ -195,7 +195,6 @@ export function AccountProvider({ account, user, children }: AccountProviderProp
 
   const gate = useCallback(
     ({ screen, form, submitter, proceed }: SubmitAttempt) => {
-      if (pending.current) return;
       const { call, remember } = actionOf(
         stepOfScreenName(screen),
         typedValues(form),
