@@ -195,7 +195,7 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, f) => {
   });
 
   it('shows a rejection in its snack bar and keeps the screen with what was typed', async () => {
-    const signIn = vi.fn(async () => {
+    const signIn = vi.fn(async (): Promise<void> => {
       throw new Error('That password is not right.');
     });
     const { user } = start({ template: f.entry, account: { signIn } });
