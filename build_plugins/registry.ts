@@ -35,7 +35,7 @@ const HOST_PACKAGES = new Set(['react', 'react-dom']);
 export interface RegistryFile {
   /** The file in this repository. */
   readonly path: string;
-  /** The file's text; the toolkit's style sheets held inside a flow's root, as the package has them. */
+  /** The file's text; the flow's style sheets gathered in the first of them (see `contentOf`). */
   readonly content: string;
   /**
    * Every file is a plain file at a target of its own: the CLI writes those as they are, where it
@@ -124,13 +124,32 @@ export function collectSources(
 }
 
 /**
- * A file as the host gets it. The toolkit's style sheets speak of the whole page (`body`, `:root`,
- * every element), which suits the gallery; in someone's app they say it of the flow's root and
- * what lies in it, exactly as the package's style sheet does.
+ * The flow's style sheets, in the one order that draws it: the flow root's reset first (every rule
+ * of the toolkit after it wins over it), then the toolkit's own, as the package's style sheet has
+ * them. The first is the shared entry's.
+ */
+const STYLE_SHEETS = [
+  'src/lib/flow.css',
+  'src/toolkit/toolkit.css',
+  'src/toolkit/contrast.css',
+  'src/toolkit/text_field.css',
+];
+
+/**
+ * A file as the host gets it. A host's bundler orders style sheets by where they are first
+ * imported, which its own imports decide; so the first sheet carries all of them, in their order
+ * (the toolkit's held inside the flow's root, as in the package: they speak of `body`, `:root`
+ * and every element, which suits the gallery only), and the others say where their rules went.
  */
 function contentOf(root: string, path: string): string {
-  const text = readFileSync(join(root, path), 'utf8');
-  return /^src\/toolkit\/[\w-]+\.css$/.test(path) ? scopeToolkitStyles(text, path) : text;
+  const sheet = STYLE_SHEETS.indexOf(path);
+  if (sheet < 0) return readFileSync(join(root, path), 'utf8');
+  if (sheet > 0)
+    return `/* This sheet's rules are in ${relative(dirname(path), STYLE_SHEETS[0] as string)}, in the order the flow needs. */\n`;
+  return STYLE_SHEETS.map((file, i) => {
+    const text = readFileSync(join(root, file), 'utf8');
+    return i === 0 ? text : scopeToolkitStyles(text, file);
+  }).join('\n');
 }
 
 /**
@@ -156,6 +175,13 @@ export function buildRegistry(root: string): { index: Registry; items: RegistryI
   const builtins = new Set(builtinModules);
   const items = REGISTRY_TEMPLATES.map(({ slug, dir, title }): RegistryItem => {
     const { files, packages } = collectSources(root, entriesOf(root, slug, dir));
+    const sheets = files.filter((file) => file.endsWith('.css'));
+    const unknown = sheets.filter((file) => !STYLE_SHEETS.includes(file));
+    const missing = STYLE_SHEETS.filter((file) => !sheets.includes(file));
+    if (unknown.length > 0 || missing.length > 0)
+      throw new Error(
+        `The ${slug} sources import style sheets the registry does not order: ${[...unknown, ...missing].join(', ')}`,
+      );
     for (const name of packages) {
       if (builtins.has(name)) throw new Error(`The ${slug} sources import Node's ${name}.`);
       if (!declared.has(name) && !HOST_PACKAGES.has(name))

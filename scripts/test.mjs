@@ -1,5 +1,6 @@
 // `npm test`: every check. Types and lint, unit and component tests in jsdom, then the browser tests
-// in Chromium against the production build, then the same build in Firefox and WebKit. It ends with
+// in Chromium against the production build, then the same build in Firefox and WebKit, then the
+// package and the registry in a host app of their own (scripts/consumer.mjs). It ends with
 // one line that sums up every test run, "N passed, N failed" (", N skipped" where any were), so the
 // outcome reads at a glance in any log.
 import { spawnSync } from 'node:child_process';
@@ -63,6 +64,8 @@ function count(file, read) {
 }
 
 if (run('npx', ['tsc', '--noEmit']) !== 0) finish(1, 'The type check failed.');
+if (run('npx', ['tsc', '--noEmit', '-p', 'consumer/tsconfig.json']) !== 0)
+  finish(1, "The type check of the consumer test's browser half failed.");
 if (run('npx', ['biome', 'check', '.']) !== 0) finish(1, 'Lint failed.');
 
 const unitReport = join(reports, 'unit.json');
@@ -120,5 +123,12 @@ if (missing.length > 0) {
   }));
   if (engines !== 0 && totals.failed === before) totals.failed += 1;
 }
+
+// The package, packed, in a fresh host app, and one template from the build's registry in it.
+const consumerReport = join(reports, 'consumer.json');
+const consumerBefore = totals.failed;
+const consumer = run('node', ['scripts/consumer.mjs', '--site', 'dist', '--report', consumerReport]);
+count(consumerReport, (r) => r);
+if (consumer !== 0 && totals.failed === consumerBefore) totals.failed += 1;
 
 finish(totals.failed > 0 ? 1 : 0);

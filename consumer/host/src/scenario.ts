@@ -1,0 +1,74 @@
+// What a page of the host does, read from its address, so that one build serves every test:
+//   ?template=<slug>          the template to draw (glassmorphism when left out)
+//   &history=memory|hash      the flow's history (the component's default when left out)
+//   &reject=signIn,…          these handlers reject with REJECTION
+//   &pending=signIn,…         these handlers stay pending until the page's releasePending()
+// Every handler's call is kept in window.hostCalls, and every onExit counted in window.hostExits.
+
+export const REJECTION = 'That password does not match this account.';
+
+export interface HostCall {
+  readonly handler: string;
+  readonly values: Readonly<Record<string, string>>;
+}
+
+declare global {
+  interface Window {
+    hostCalls: HostCall[];
+    hostExits: number;
+    releasePending: () => void;
+  }
+}
+
+const query = new URLSearchParams(window.location.search);
+const listed = (name: string) => new Set((query.get(name) ?? '').split(',').filter(Boolean));
+const rejecting = listed('reject');
+const pending = listed('pending');
+const waiting: (() => void)[] = [];
+
+window.hostCalls = [];
+window.hostExits = 0;
+window.releasePending = () => {
+  for (const release of waiting.splice(0)) release();
+};
+
+export const templateSlug = query.get('template') ?? 'glassmorphism';
+
+export const historyMode = ((): 'memory' | 'hash' | undefined => {
+  const mode = query.get('history');
+  return mode === 'memory' || mode === 'hash' ? mode : undefined;
+})();
+
+function answer(handler: string, values: Record<string, string>): Promise<void> {
+  window.hostCalls.push({ handler, values });
+  if (rejecting.has(handler)) return Promise.reject(new Error(REJECTION));
+  if (pending.has(handler)) return new Promise((resolve) => waiting.push(resolve));
+  return Promise.resolve();
+}
+
+/** The host's handlers, each naming the values it is given, so that the type checker sees them. */
+export const handlers = {
+  signIn: ({ email, password }: { email: string; password: string }) => answer('signIn', { email, password }),
+  signUp: ({ name, email, password }: { name: string; email: string; password: string }) =>
+    answer('signUp', { name, email, password }),
+  requestCode: ({ email }: { email: string }) => answer('requestCode', { email }),
+  verifyCode: ({ email, code }: { email: string; code: string }) => answer('verifyCode', { email, code }),
+  setPassword: ({
+    email,
+    code,
+    password,
+    confirmation,
+  }: {
+    email: string;
+    code: string;
+    password: string;
+    confirmation: string;
+  }) => answer('setPassword', { email, code, password, confirmation }),
+  signOut: () => answer('signOut', {}),
+};
+
+export const onExit = () => {
+  window.hostExits += 1;
+};
+
+export const user = { name: 'Ada Lovelace', email: 'ada@example.com' };

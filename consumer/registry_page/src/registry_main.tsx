@@ -1,0 +1,29 @@
+// The host again, drawing the template that `shadcn add` copied into its source.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { glassmorphism } from './components/velmora/lib/glassmorphism';
+import { AccountFlow, type AccountHandlers } from './components/velmora/lib/index';
+import './host.css';
+import { handlers, historyMode, onExit, user } from './scenario';
+
+const account: AccountHandlers = handlers;
+
+// The copied source keeps its types: a handler that expects something else is refused.
+export const mistyped: AccountHandlers = {
+  // @ts-expect-error sign-in is given an object with the e-mail and password, not a number
+  signIn: (attempt: number) => console.log(attempt),
+};
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root');
+createRoot(root).render(
+  <StrictMode>
+    <AccountFlow
+      template={glassmorphism}
+      account={account}
+      user={user}
+      onExit={onExit}
+      {...(historyMode ? { history: historyMode } : {})}
+    />
+  </StrictMode>,
+);

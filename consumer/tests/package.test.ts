@@ -1,0 +1,143 @@
+// The package in a host app: the handlers' values, rejections, pending handlers, the flows'
+// endings, the host's address, and the sign-in screen against the gallery's.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  BUILT,
+  type Built,
+  compare,
+  expectTop,
+  field,
+  hostCalls,
+  NOISE,
+  openGallerySignIn,
+  openHost,
+  REJECTION,
+  restingShot,
+  stackSize,
+  tap,
+  topScreen,
+} from './support';
+import { SIGN_IN, snackBar, WALKS } from './walks';
+
+test.describe.configure({ mode: 'parallel' });
+
+/** What makes a snack bar look as it does, and where it sits. */
+async function snackBarLook(page: Page, text: string) {
+  const bar = snackBar(page, text);
+  await expect(bar).toBeVisible();
+  return bar.evaluate(async (element) => {
+    // Measured at rest: once it has slid in (and anything else that moves has ended).
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const words = element.querySelector(':scope *') ?? element;
+    const text = getComputedStyle(words);
+    return {
+      background: style.backgroundColor,
+      radius: style.borderRadius,
+      shadow: style.boxShadow,
+      color: text.color,
+      font: `${text.fontWeight} ${text.fontSize}/${text.lineHeight} ${text.fontFamily}`,
+      left: box.left,
+      width: box.width,
+      bottom: window.innerHeight - box.bottom,
+      height: box.height,
+    };
+  });
+}
+
+for (const f of BUILT) {
+  test.describe(`${f.name} (Family ${f.family})`, () => {
+    for (const [name, walk] of WALKS) test(name(f), ({ page }) => walk(page, f, '/'));
+
+    test("a rejected sign-in shows its message in the template's snack bar and keeps the text", async ({
+      page,
+      browser,
+    }) => {
+      await openHost(page, f, { reject: 'signIn' });
+      await field(page, f.login.fields[0]).fill(SIGN_IN.email);
+      await field(page, f.login.fields[1]).fill(SIGN_IN.password);
+      await tap(page, f.login.signIn);
+      const look = await snackBarLook(page, REJECTION);
+      await expectTop(page, `${f.dir}/login_screen`);
+      expect(await stackSize(page)).toBe(1);
+      await expect(field(page, f.login.fields[0])).toHaveValue(SIGN_IN.email);
+      await expect(field(page, f.login.fields[1])).toHaveValue(SIGN_IN.password);
+      const message = f.newPassword.snackBar;
+      if (f.family === 'A' && message) {
+        // The gallery shows a snack bar at the end of Family A's recovery: the host's looks the same.
+        const { page: gallery, done } = await openGallerySignIn(browser, f);
+        for (const [button, next] of [
+          [f.login.forgot, `${f.dir}/reset_password_screen`],
+          [f.reset.send, `${f.dir}/otp_verification_screen`],
+          [f.otp.verify, `${f.dir}/new_password_screen`],
+          // In the gallery, the first screen is the gallery's own.
+          [f.newPassword.submit, 'main_app/home_screen'],
+        ] as const) {
+          await tap(gallery, button);
+          await expectTop(gallery, next);
+        }
+        const galleryLook = await snackBarLook(gallery, message);
+        await done();
+        expect(look).toEqual(galleryLook);
+      }
+    });
+
+    test('a pending sign-in blocks a second submission', async ({ page }) => {
+      await openHost(page, f, { pending: 'signIn' });
+      await field(page, f.login.fields[0]).fill(SIGN_IN.email);
+      await field(page, f.login.fields[1]).fill(SIGN_IN.password);
+      await tap(page, f.login.signIn);
+      // The button shows that it is busy (its label gives way to a spinner, so it goes by that).
+      const busy = topScreen(page).getByRole('button').and(topScreen(page).locator('[aria-busy="true"]'));
+      await expect(busy).toHaveCount(1);
+      // Pressed again, and sent again from the password field.
+      await busy.click({ force: true });
+      await field(page, f.login.fields[1]).press('Enter');
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(await hostCalls(page)).toEqual([{ handler: 'signIn', values: SIGN_IN }]);
+      await expectTop(page, `${f.dir}/login_screen`);
+      await page.evaluate(() => (window as unknown as { releasePending: () => void }).releasePending());
+      await expectTop(page, `${f.dir}/profile_screen`);
+      expect(await stackSize(page)).toBe(2);
+      await expect(busy).toHaveCount(0);
+      expect(await hostCalls(page)).toHaveLength(1);
+    });
+
+    for (const preflight of [false, true])
+      test(`the sign-in screen at 412 × 915 is the gallery's${preflight ? ', under Tailwind’s preflight' : ''}`, async ({
+        page,
+        browser,
+      }) => {
+        const { page: gallery, done } = await openGallerySignIn(browser, f);
+        const expected = await restingShot(gallery);
+        await done();
+        await openHost(page, f, {}, preflight ? '/preflight.html' : '/');
+        const drawn = await restingShot(page);
+        const difference = await compare(page, drawn, expected, NOISE);
+        expect(difference, 'pixels beyond the renderer’s noise').toMatchObject({ count: 0 });
+      });
+  });
+}
+
+test.describe('the host’s address', () => {
+  const f = BUILT.find((t) => t.dir === 'glassmorphism') as Built;
+  for (const history of ['', 'memory'] as const)
+    test(`${history || 'the default'} history leaves the host's address and history alone`, async ({
+      page,
+    }) => {
+      await openHost(page, f, history ? { history } : {});
+      const before = await page.evaluate(() => ({ href: location.href, length: history.length }));
+      await tap(page, f.login.signUp);
+      await expectTop(page, `${f.dir}/register_screen`);
+      expect(await page.evaluate(() => ({ href: location.href, length: history.length }))).toEqual(before);
+    });
+
+  test('hash history gives the screens fragment addresses', async ({ page }) => {
+    await openHost(page, f, { history: 'hash' });
+    await tap(page, f.login.signUp);
+    await expectTop(page, `${f.dir}/register_screen`);
+    expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-up');
+  });
+});

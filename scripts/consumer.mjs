@@ -1,0 +1,262 @@
+// The consumer test: the package and the registry as someone else's app gets them.
+//   node scripts/consumer.mjs [--site dist] [--tarball FILE] [--report FILE] [--keep]
+// Builds and packs the package (or takes the packed --tarball), checks the tarball with publint and attw, and makes a fresh Vite + React +
+// TypeScript host in a temporary folder (from consumer/host) that installs the tarball and
+// type-checks strictly. The same host then gets one template's source through `shadcn add` from
+// the registry of the built site (--site, which `npm run build` writes; served on loopback),
+// type-checks that too, builds, and Playwright drives the build (consumer/playwright.config.ts)
+// beside the site's own gallery. Ends with "N passed, N failed" over its steps and browser tests;
+// --report writes the same counts as JSON. The temporary folder is removed unless --keep.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { freePort } from './free_port.mjs';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const site = resolve(repo, option('site', process.env.VELMORA_DIST ?? 'dist'));
+const reportFile = option('report', undefined);
+const keep = args.includes('--keep');
+const given = option('tarball', undefined);
+
+/** The item the host gets through the registry. */
+const REGISTRY_ITEM = 'glassmorphism';
+/** The reset the host imports on one of its pages; a fixed version, so that a cached copy serves. */
+const TAILWIND_VERSION = '4.3.5';
+/** The host's tools and runtime, at the versions this repository has installed (and npm cached). */
+const HOST_PACKAGES = {
+  dependencies: ['react', 'react-dom'],
+  devDependencies: ['vite', '@vitejs/plugin-react', 'typescript', '@types/react', '@types/react-dom'],
+};
+
+const work = mkdtempSync(join(tmpdir(), 'velmora-consumer-'));
+const host = join(work, 'host');
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const servers = [];
+
+function bin(name) {
+  return join(repo, 'node_modules', '.bin', name);
+}
+
+/** Runs a program, its output shown; the exit status, or 1 when it could not start. */
+function run(command, commandArgs, { cwd = repo, env = {} } = {}) {
+  const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.error) console.error(`${command} could not start: ${result.error.message}`);
+  return result.status ?? 1;
+}
+
+/** One step of the test: counted, and said with its outcome. */
+function step(name, ok) {
+  if (ok) totals.passed += 1;
+  else totals.failed += 1;
+  console.log(`${ok ? '✓' : '✘'} consumer: ${name}`);
+  return ok;
+}
+
+/** A step that could not run, because one it needs failed. */
+function skip(name, why) {
+  totals.skipped += 1;
+  console.log(`- consumer: ${name} (not run: ${why})`);
+}
+
+/** Serves a built folder with the repository's static server on a free port; its address. */
+async function serve(dir) {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [join(repo, 'scripts/serve.mjs'), '--dir', dir, '--port', String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  servers.push(server);
+  let errors = '';
+  server.stderr.on('data', (chunk) => {
+    errors += chunk;
+  });
+  await new Promise((resolveStarted, reject) => {
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('being served')) resolveStarted();
+    });
+    server.on('exit', (code) =>
+      reject(new Error(`The server of ${dir} stopped (${code}): ${errors.trim()}`)),
+    );
+    server.on('error', reject);
+  });
+  return `http://127.0.0.1:${port}`;
+}
+
+function finish() {
+  for (const server of servers) server.kill();
+  if (keep) console.log(`The host is kept in ${host}.`);
+  else rmSync(work, { recursive: true, force: true });
+  const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+  console.log(`consumer: ${totals.passed} passed, ${totals.failed} failed${skipped}`);
+  if (reportFile) writeFileSync(reportFile, JSON.stringify(totals));
+  process.exit(totals.failed > 0 ? 1 : 0);
+}
+
+function version(name) {
+  return JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')).version;
+}
+
+// The package ------------------------------------------------------------------------------------
+
+let tarball = given && resolve(given);
+if (!given) {
+  // The package has a package.json of its own, which the build writes into lib/ beside its files.
+  const built = step(
+    'the package builds (npm run build:lib)',
+    run('npm', ['run', '--silent', 'build:lib']) === 0,
+  );
+  const packed = spawnSync('npm', ['pack', './lib', '--json', '--pack-destination', work], {
+    cwd: repo,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    if (built && packed.status === 0) tarball = join(work, JSON.parse(packed.stdout)[0].filename);
+  } catch {
+    tarball = undefined;
+  }
+}
+if (!step(given ? 'the tarball is there' : 'npm pack gives a tarball', tarball && existsSync(tarball)))
+  finish();
+
+step('publint passes on the tarball', run(bin('publint'), ['run', tarball, '--strict']) === 0);
+step(
+  'attw passes on the tarball (ESM only)',
+  // ESM only (a CommonJS require of it is not supported); the style sheet is no module with types.
+  run(bin('attw'), [
+    tarball,
+    '--profile',
+    'esm-only',
+    '--exclude-entrypoints',
+    'style.css',
+    '--no-emoji',
+    '--no-color',
+  ]) === 0,
+);
+
+// The host ---------------------------------------------------------------------------------------
+
+cpSync(join(repo, 'consumer/host'), host, { recursive: true });
+const pinned = (names) => Object.fromEntries(names.map((name) => [name, version(name)]));
+writeFileSync(
+  join(host, 'package.json'),
+  `${JSON.stringify(
+    {
+      name: 'velmora-host',
+      private: true,
+      type: 'module',
+      dependencies: { ...pinned(HOST_PACKAGES.dependencies), velmora: `file:${tarball}` },
+      devDependencies: { ...pinned(HOST_PACKAGES.devDependencies), tailwindcss: TAILWIND_VERSION },
+    },
+    null,
+    2,
+  )}\n`,
+);
+const installed = step(
+  'the host installs the tarball',
+  run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'], {
+    cwd: host,
+  }) === 0,
+);
+if (!installed) finish();
+step(
+  'the host type-checks strictly against the package (a mistyped handler refused)',
+  run(join(host, 'node_modules/.bin/tsc'), ['--noEmit', '-p', 'tsconfig.json'], { cwd: host }) === 0,
+);
+
+// The registry -----------------------------------------------------------------------------------
+
+const ADD = `shadcn add ${REGISTRY_ITEM} from the site's registry`;
+let added = false;
+if (!existsSync(join(site, 'r', `${REGISTRY_ITEM}.json`))) {
+  step(ADD, false);
+  console.error(
+    `There is no registry in ${site}/r: run \`npm run build\` first, or name the build with --site.`,
+  );
+} else {
+  let registry;
+  try {
+    registry = await serve(site);
+  } catch (error) {
+    console.error(error.message);
+  }
+  if (!registry) step(ADD, false);
+  else {
+    // The CLI's own installs may use what npm has cached and nothing else; a proxy that answers
+    // nothing stands in for every other host, so that a request past the loopback one fails.
+    const status = run(
+      bin('shadcn'),
+      ['add', `${registry}/r/${REGISTRY_ITEM}.json`, '--yes', '--overwrite', '--cwd', host],
+      {
+        cwd: host,
+        env: {
+          npm_config_offline: 'true',
+          HTTP_PROXY: 'http://127.0.0.1:9',
+          HTTPS_PROXY: 'http://127.0.0.1:9',
+          NO_PROXY: '127.0.0.1',
+          DO_NOT_TRACK: '1',
+        },
+      },
+    );
+    const item = JSON.parse(readFileSync(join(site, 'r', `${REGISTRY_ITEM}.json`), 'utf8'));
+    // What the CLI wrote is the item's source as it is: nothing rewritten on the way.
+    const altered = item.files.filter((file) => {
+      const written = join(host, 'src', file.target);
+      return !existsSync(written) || readFileSync(written, 'utf8') !== file.content;
+    });
+    for (const file of altered) console.error(`Not written as the registry has it: src/${file.target}`);
+    added = step(
+      `${ADD} writes its ${item.files.length} files as they are`,
+      status === 0 && altered.length === 0,
+    );
+  }
+}
+if (added) {
+  cpSync(join(repo, 'consumer/registry_page'), host, { recursive: true });
+  step(
+    'the added source type-checks strictly in the host (a mistyped handler refused)',
+    run(join(host, 'node_modules/.bin/tsc'), ['--noEmit', '-p', 'tsconfig.registry.json'], { cwd: host }) ===
+      0,
+  );
+} else skip('the added source type-checks strictly in the host', 'nothing was added');
+
+// The host's build, in the browser ---------------------------------------------------------------
+
+const hostBuilt = step(
+  `the host builds (${readdirSync(host).filter((file) => file.endsWith('.html')).length} pages)`,
+  run(join(host, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: host }) === 0,
+);
+if (!hostBuilt) finish();
+const browserReport = join(work, 'browser.json');
+const browser = run(
+  bin('playwright'),
+  ['test', '-c', 'consumer/playwright.config.ts', '--reporter=list,json'],
+  {
+    env: {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport,
+      VELMORA_HOST_DIST: join(host, 'dist'),
+      VELMORA_DIST: site,
+      VELMORA_REGISTRY_ADDED: added ? '1' : '',
+    },
+  },
+);
+try {
+  const { stats } = JSON.parse(readFileSync(browserReport, 'utf8'));
+  totals.passed += stats.expected + stats.flaky;
+  totals.failed += stats.unexpected;
+  totals.skipped += stats.skipped;
+  if (browser !== 0 && stats.unexpected === 0) totals.failed += 1;
+} catch {
+  step('the browser tests report their outcome', false);
+}
+finish();
