@@ -21,6 +21,12 @@ describe('the input modality', () => {
     expect(modality()).toBe('keyboard');
   });
 
+  // Each engine tells of a press in its own way, and some fire no pointer event for a tap at all.
+  it.each(['pointerdown', 'mousedown', 'touchstart'])('turns pointer on a %s', (type) => {
+    document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    expect(modality()).toBe('pointer');
+  });
+
   it.each([
     ['a typed letter', { key: 'a' }],
     ['a shortcut', { key: 'ArrowLeft', altKey: true }],
