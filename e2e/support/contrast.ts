@@ -7,30 +7,6 @@ import { topScreen } from './page';
 
 // Contrast ratios -----------------------------------------------------------------------------------
 
-/** An opaque colour as red, green and blue from 0 to 255. */
-export type Rgb = readonly [number, number, number];
-
-const channel = (c: number) => {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-
-/** The relative luminance of an opaque colour, as the contrast guidelines define it. */
-export const luminance = ([r, g, b]: Rgb) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-
-/** The contrast ratio of two opaque colours, from 1 to 21. */
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
-
-/** A colour of opacity `alpha` (0 to 1) laid over an opaque one. */
-export const over = (top: Rgb, alpha: number, below: Rgb): Rgb =>
-  [0, 1, 2].map((i) => top[i]! * alpha + below[i]! * (1 - alpha)) as unknown as Rgb;
-
-/** Text of this size and weight is large: 24 px, or 18.66 px bold. */
-export const isLarge = (size: number, weight: number) => size >= 24 || (size >= 18.66 && weight >= 700);
-
 /** The least contrast text must reach against its background. */
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
@@ -84,7 +60,7 @@ function collect(page: Page) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       if (!el || !node.textContent?.trim()) continue;
-      if (el.closest('legend, [aria-hidden="true"] legend')) continue; // an outline's notch: never painted
+      if (el.closest('legend')) continue; // an outline's notch, which is never painted
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -385,4 +361,65 @@ export async function focusProblems(page: Page): Promise<string[]> {
   }
   for (const name of names) if (!seen.has(name)) problems.push(`${name}: never reached by Tab`);
   return problems;
+}
+
+// The switch between a design's colours and the stronger ones -------------------------------------
+
+/**
+ * Every value on the top screen that carries a stronger one for more contrast (written
+ * `var(--vm-more, design) var(--vm-normal, stronger)` in an inline style, alone or within a value
+ * such as a border), checked against `side`:
+ * its computed value must be what the design's value alone computes to, or the stronger one's.
+ * Gives the values that differ, and how many were checked.
+ */
+export function switchedValues(page: Page, side: 'design' | 'stronger') {
+  return topScreen(page).evaluate((screen, side) => {
+    const MORE = 'var(--vm-more, ';
+    const NORMAL = ' var(--vm-normal, ';
+    /** Where the bracket opened just before `from` closes. */
+    const closing = (text: string, from: number) => {
+      for (let depth = 1, i = from; i < text.length; i++) {
+        if (text[i] === '(') depth++;
+        else if (text[i] === ')' && --depth === 0) return i;
+      }
+      return -1;
+    };
+    /** `written` with every pair in it replaced by one of its sides; null where it holds none. */
+    const oneSide = (written: string, keep: 'design' | 'stronger'): string | null => {
+      let out = '';
+      let rest = written;
+      let found = false;
+      for (let at = rest.indexOf(MORE); at >= 0; at = rest.indexOf(MORE)) {
+        const designEnd = closing(rest, at + MORE.length);
+        if (designEnd < 0 || !rest.startsWith(NORMAL, designEnd + 1)) return null;
+        const strongStart = designEnd + 1 + NORMAL.length;
+        const strongEnd = closing(rest, strongStart);
+        if (strongEnd < 0) return null;
+        const side =
+          keep === 'design' ? rest.slice(at + MORE.length, designEnd) : rest.slice(strongStart, strongEnd);
+        out += rest.slice(0, at) + side;
+        rest = rest.slice(strongEnd + 1);
+        found = true;
+      }
+      return found ? out + rest : null;
+    };
+    const wrong: string[] = [];
+    let checked = 0;
+    for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('[style]')] as HTMLElement[]) {
+      // A shorthand written with a variable (a border) lists no longhands, so it is asked for by name.
+      for (const property of [...el.style, 'border']) {
+        const written = el.style.getPropertyValue(property).trim();
+        const alone = oneSide(written, side);
+        if (alone === null) continue;
+        checked++;
+        const now = getComputedStyle(el).getPropertyValue(property).trim();
+        el.style.setProperty(property, alone);
+        const expected = getComputedStyle(el).getPropertyValue(property).trim();
+        el.style.setProperty(property, written);
+        if (now !== expected)
+          wrong.push(`${el.tagName.toLowerCase()} ${property}: ${now} where ${side} is ${expected}`);
+      }
+    }
+    return { wrong, checked };
+  }, side);
 }

@@ -13,7 +13,7 @@ import { ResetPasswordScreen } from './reset_password_screen';
 import { VibrantGradientTheme as T } from './theme';
 
 /** The question before the sign-up link: the app's own family and size, in white70. */
-const promptStyle = textStyle({ color: Colors.white70 });
+const promptStyle = textStyle({ color: Colors.white70, moreContrast: T.more.prompt });
 
 export function LoginScreen() {
   const flow = useFlow();

@@ -43,7 +43,7 @@ function _otpBox(digit: number) {
       height={60}
       decoration={{
         color: withAlpha(T.onGradient, 51),
-        border: { color: withAlpha(T.onGradient, 102), width: 1 },
+        border: { color: T.codeBoxRim, width: 1, moreContrast: T.more.codeBoxRim },
         borderRadius: 15,
       }}
       digitStyle={digitStyle}

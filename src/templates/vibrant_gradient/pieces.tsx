@@ -1,5 +1,5 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { css } from '../../toolkit/color';
+import { contrastCss, css } from '../../toolkit/color';
 import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
@@ -26,8 +26,16 @@ const tokens = mergeTokens(
   buttonTokens('text', { labelColor: T.onGradient, label: { fontWeight: 700 } }),
   // One focus ring around every control, fields and code boxes too: white cannot stand out on the
   // gradient, a deep shade of its accent can.
-  { '--vm-focus-ring-color': css(T.focusRing) },
-  focusRingTokens({ field: css(T.focusRing), codeBox: css(T.focusRing) }),
+  { '--vm-focus-ring-color': contrastCss(T.focusRing, T.more.focusRing) },
+  focusRingTokens({
+    field: contrastCss(T.focusRing, T.more.focusRing),
+    codeBox: contrastCss(T.focusRing, T.more.focusRing),
+  }),
+  {
+    '--vm-elevated-button-label-color': contrastCss(T.accent, T.more.accent),
+    '--vm-more-hint-color': css(T.more.hint),
+    '--vm-more-field-outline-color': css(T.more.rim),
+  },
 );
 
 /** Typed text on sign-in and recovery: the default field text, in white. */

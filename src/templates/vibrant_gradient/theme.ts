@@ -1,7 +1,15 @@
 import '@fontsource/bree-serif/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/700.css';
-import { Colors, withAlpha } from '../../toolkit/color';
+import {
+  type Color,
+  Colors,
+  contrastRatio,
+  MORE_CONTRAST,
+  over,
+  reaching,
+  withAlpha,
+} from '../../toolkit/color';
 import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
@@ -19,9 +27,54 @@ const onGradient = Colors.white;
  */
 const focusRing = 0xff3d0010;
 
+/** The most opaque frosted white that text lies on: the profile's avatar disc. */
+const frost = withAlpha(onGradient, 56);
+
+/**
+ * Under more contrast, a stop of the page's gradient darkened, hue kept, until white text reaches
+ * the target on it and on frosted white laid over it (fields, code boxes, the profile's pills).
+ */
+function deepened(stop: Color): Color {
+  for (let target = MORE_CONTRAST.text; target < 21; target += 0.05) {
+    const deeper = reaching(stop, [onGradient], target);
+    if (contrastRatio(onGradient, over(frost, deeper)) >= MORE_CONTRAST.text) return deeper;
+  }
+  return Colors.black;
+}
+
+const deepStops = [gradientStart, accent, gradientEnd].map(deepened);
+/** Everything white text lies on under more contrast: the deepened gradient, bare or frosted. */
+const deepShades = [...deepStops, ...deepStops.map((stop) => over(frost, stop))];
+const body = withAlpha(onGradient, 230);
+const hint = withAlpha(onGradient, 153);
+const restingRim = withAlpha(onGradient, 77);
+const codeBoxRim = withAlpha(onGradient, 102);
+/** The toolkit's own typed text, near black, which sign-up's fields keep. */
+const toolkitTyping = 0xff1d1b20;
+const more = {
+  /** The page's gradient, deepened. */
+  gradient: deepStops,
+  /** Translucent white text, opaque. */
+  body: reaching(body, deepShades, MORE_CONTRAST.text),
+  prompt: reaching(Colors.white70, deepShades, MORE_CONTRAST.text),
+  hint: reaching(hint, deepShades, MORE_CONTRAST.text),
+  /** Near-black typed text cannot stand out from a gradient deep enough for white: it turns near white. */
+  toolkitTyping: reaching(toolkitTyping, deepShades, MORE_CONTRAST.text),
+  /** The pink label on the white main buttons, deeper. */
+  accent: reaching(accent, [onGradient], MORE_CONTRAST.text),
+  /** The white rims of fields and code boxes, firmer. */
+  rim: reaching(restingRim, deepStops, MORE_CONTRAST.boundary),
+  codeBoxRim: reaching(codeBoxRim, deepStops, MORE_CONTRAST.boundary),
+  /** The focus ring: white where the deep shade would not stand out from the deepened gradient. */
+  focusRing: deepStops.every((stop) => contrastRatio(focusRing, stop) >= MORE_CONTRAST.boundary)
+    ? focusRing
+    : onGradient,
+} as const;
+
 /** Coral through pink to light pink, from the top-right corner to the bottom-left one. */
 const backgroundGradient: LinearGradient = {
   colors: [gradientStart, accent, gradientEnd],
+  moreContrast: more.gradient,
   begin: Alignments.topRight,
   end: Alignments.bottomLeft,
 };
@@ -41,7 +94,8 @@ const bodyStyle = once(() =>
     fontFamily: family('Quicksand'),
     fontSize: 18,
     fontWeight: 500,
-    color: withAlpha(onGradient, 230),
+    color: body,
+    moreContrast: more.body,
   }),
 );
 
@@ -64,6 +118,10 @@ export const VibrantGradientTheme = {
   gradientEnd,
   onGradient,
   focusRing,
+  codeBoxRim,
+  toolkitTyping,
+  /** The stronger colours used under more contrast. */
+  more,
 
   backgroundGradient,
 
@@ -77,14 +135,14 @@ export const VibrantGradientTheme = {
   inputDecoration(hintText: string, icon: IconName): InputDecoration {
     return {
       hintText,
-      hintStyle: { color: withAlpha(onGradient, 153) },
+      hintStyle: { color: hint },
       prefixIcon: icon,
       prefixIconColor: onGradient,
       filled: true,
       fillColor: withAlpha(onGradient, 51),
       // Disabled and error states, which these screens never show: no line at all.
       border: { kind: 'none', radius: FIELD_RADIUS },
-      enabledBorder: rim(withAlpha(onGradient, 77), 1),
+      enabledBorder: rim(restingRim, 1),
       focusedBorder: rim(onGradient, 2),
     };
   },
