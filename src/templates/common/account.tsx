@@ -46,9 +46,13 @@ export function useSignOut(): (button: Element | null, proceed: () => void) => v
   return session?.signOut ?? ((_button, proceed) => proceed());
 }
 
-/** What a screen's form holds at the moment of the press, by the fields' names. */
+/**
+ * What a screen's form holds at the moment of the press. Each field is known by what it asks the
+ * browser to fill in, which every field of every template says, in the order the screen shows them.
+ */
 export interface TypedValues {
   readonly name: string;
+  /** The e-mail field, or on sign-in the user name where a template asks for one. */
   readonly email: string;
   readonly password: string;
   /** The second password field: the new password's confirmation. */
@@ -58,15 +62,22 @@ export interface TypedValues {
 }
 
 export function typedValues(form: HTMLFormElement): TypedValues {
-  const named = (name: string) =>
-    [...form.querySelectorAll<HTMLInputElement>(`input[name="${name}"]`)].map((input) => input.value);
-  const [password = '', confirmation = ''] = named('password');
+  const values = (selector: string) =>
+    [...form.querySelectorAll<HTMLInputElement>(selector)]
+      .filter((input) => !input.hidden)
+      .map((i) => i.value);
+  const [password = '', confirmation = ''] = values(
+    'input[autocomplete="current-password"], input[autocomplete="new-password"]',
+  );
   return {
-    name: named('name')[0] ?? '',
-    email: named('email')[0] ?? '',
+    name: values('input[autocomplete="name"]')[0] ?? '',
+    email: values('input[autocomplete="email"], input[autocomplete="username"]')[0] ?? '',
     password,
     confirmation,
-    code: named('code').join(''),
+    // The six-character field, or the four boxes (the first of which asks for the code too).
+    code: values(
+      'input[autocomplete="one-time-code"]:not([data-part="code-box"] *), [data-part="code-box"] input',
+    ).join(''),
   };
 }
 

@@ -78,8 +78,6 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
         textAlign="center"
         textStyle={digitStyle}
         aria-label={`Digit ${digit}`}
-        // Read in order, the boxes give the code.
-        name="code"
         autoComplete={digit === 1 ? 'one-time-code' : 'off'}
         onFocus={selectDigit}
         onMouseUp={keepDigitSelected}

@@ -42,20 +42,6 @@ export interface FieldProps extends Omit<TextFieldProps, 'decoration' | 'type' |
   readonly textStyle?: TextStyle | null;
 }
 
-/**
- * The name each kind of field goes by in its form, from what it asks the browser to fill in: what
- * the flow reads at a press. The sign-in identifier is `email` even where a template asks for a
- * user name; the two password fields of a new password are both `password`, in order.
- */
-const FIELD_NAMES: Readonly<Record<string, string>> = {
-  email: 'email',
-  username: 'email',
-  name: 'name',
-  'current-password': 'password',
-  'new-password': 'password',
-  'one-time-code': 'code',
-};
-
 /** One field in its template's look, as the page frame sets it; a screen's field is one line. */
 export function Field({ text, icon, obscured, onToggle, toggleColor, textStyle, ...input }: FieldProps) {
   const theme = useContext(FieldThemeContext);
@@ -68,7 +54,6 @@ export function Field({ text, icon, obscured, onToggle, toggleColor, textStyle, 
     ) : undefined;
   return (
     <TextField
-      name={input.autoComplete === undefined ? undefined : FIELD_NAMES[input.autoComplete]}
       {...input}
       decoration={toggle ? { ...decoration, suffix: toggle } : decoration}
       textStyle={textStyle === null ? undefined : (textStyle ?? theme.textStyle)}
