@@ -11,6 +11,7 @@ import { addressOf, stackFor } from './main_app/addresses';
 import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
 import { registerServiceWorker } from './main_app/service_worker';
 import { SplashScreen } from './main_app/splash_screen';
+import { AccountProvider } from './templates/common/account';
 import { App, SCREEN_FAILED_MESSAGE } from './toolkit/app';
 import { whenFacesReady } from './toolkit/font_gate';
 import { family } from './toolkit/fonts';
@@ -50,6 +51,12 @@ function openCurrentAddress(
   });
 }
 
+/**
+ * The gallery's screens run through the same account as a flow of the package, one with no
+ * handlers: every main button moves on at once, and the profile shows the sample person.
+ */
+const galleryAccount = (stack: ReactElement) => <AccountProvider>{stack}</AccountProvider>;
+
 export interface MultiTemplateAppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknownEntry'> {
   /** The address the page was opened at. */
   readonly address?: string;
@@ -74,6 +81,7 @@ export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps)
       onUnknownEntry={openCurrentAddress}
       awaitsHandOver
       initial={<SplashScreen address={address} currentAddress={currentAddress} />}
+      shell={galleryAccount}
       {...options}
     />
   );

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { BUILT_TEMPLATES } from '../templates';
+import { CHAINS, STEP_NAMES, slugOf } from '../templates/common/steps';
 import type { ScreenStep } from '../templates/template';
 import { HomeScreen } from './home_screen';
 import { screensOf, stepOfComponent, TemplateScreen, type TemplateStep } from './template_screens';
@@ -15,30 +16,10 @@ import { screensOf, stepOfComponent, TemplateScreen, type TemplateStep } from '.
 /** The gallery's address: no fragment. */
 export const GALLERY_ADDRESS = '';
 
-const STEP_NAMES: Readonly<Record<ScreenStep, string>> = {
-  login: 'sign-in',
-  register: 'sign-up',
-  reset: 'reset-password',
-  otp: 'verify-code',
-  newPassword: 'new-password',
-  profile: 'profile',
-};
-
-/** The screens that lead to each step from the gallery, the step itself last. */
-const CHAINS: Readonly<Record<ScreenStep, readonly ScreenStep[]>> = {
-  login: ['login'],
-  register: ['login', 'register'],
-  reset: ['login', 'reset'],
-  otp: ['login', 'reset', 'otp'],
-  newPassword: ['login', 'reset', 'otp', 'newPassword'],
-  profile: ['login', 'profile'],
-};
-
-/** A template's name in addresses: its gallery name in lower case, words joined by hyphens. */
-const slug = (name: string) => name.toLowerCase().replace(/\s+/g, '-');
-
-const SLUGS = new Map(BUILT_TEMPLATES.map(({ name, template }) => [template, slug(name)]));
-const BY_SLUG = new Map(BUILT_TEMPLATES.map(({ name, template }) => [slug(name), template]));
+// A template's name in addresses is its gallery name in lower case, words joined by hyphens; the
+// step names and the screens that lead to each step are the ones a flow of the package has too.
+const SLUGS = new Map(BUILT_TEMPLATES.map(({ name, template }) => [template, slugOf(name)]));
+const BY_SLUG = new Map(BUILT_TEMPLATES.map(({ name, template }) => [slugOf(name), template]));
 const BY_STEP_NAME = new Map(
   (Object.entries(STEP_NAMES) as [ScreenStep, string][]).map(([step, name]) => [name, step]),
 );
@@ -98,6 +79,7 @@ export async function stackFor(fragment: string, unavailable?: () => void): Prom
     unavailable?.();
     return [gallery];
   }
+  // From the gallery, each chain starts on sign-in, over the gallery.
   const chain = CHAINS[target.step].map((step) => (
     <TemplateScreen key={step} template={target.template} step={step} />
   ));
