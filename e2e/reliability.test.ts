@@ -282,6 +282,8 @@ test.describe('focus that can be seen', () => {
           await input.evaluate((el) => el.blur());
           await page.mouse.move(0, 0);
           const resting = await around(page, frame);
+          // Focus as a keyboard user brings it: the rings beyond a design's own look are for them.
+          await page.keyboard.press('Tab');
           await input.focus();
           const focused = await around(page, frame);
           await input.evaluate((el) => el.blur());
