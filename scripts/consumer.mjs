@@ -192,8 +192,13 @@ if (!existsSync(join(site, 'r', `${REGISTRY_ITEM}.json`))) {
   }
   if (!registry) step(ADD, false);
   else {
-    // The CLI's own installs may use what npm has cached and nothing else; a proxy that answers
-    // nothing stands in for every other host, so that a request past the loopback one fails.
+    const item = JSON.parse(readFileSync(join(site, 'r', `${REGISTRY_ITEM}.json`), 'utf8'));
+    // The packages the item names come into npm's cache first, at this repository's versions (the
+    // host's one look-up of each); the CLI then installs them offline.
+    for (const name of item.dependencies)
+      run('npm', ['cache', 'add', `${name}@${version(name)}`, '--prefer-offline', '--loglevel', 'error']);
+    // The CLI may fetch the item from loopback and nothing else: npm is held to its cache, and a
+    // proxy that answers nothing stands in for every other host.
     const status = run(
       bin('shadcn'),
       ['add', `${registry}/r/${REGISTRY_ITEM}.json`, '--yes', '--overwrite', '--cwd', host],
@@ -208,16 +213,22 @@ if (!existsSync(join(site, 'r', `${REGISTRY_ITEM}.json`))) {
         },
       },
     );
-    const item = JSON.parse(readFileSync(join(site, 'r', `${REGISTRY_ITEM}.json`), 'utf8'));
     // What the CLI wrote is the item's source as it is: nothing rewritten on the way.
     const altered = item.files.filter((file) => {
       const written = join(host, 'src', file.target);
       return !existsSync(written) || readFileSync(written, 'utf8') !== file.content;
     });
     for (const file of altered) console.error(`Not written as the registry has it: src/${file.target}`);
+    // And the packages it names are the host's now.
+    const hostManifest = JSON.parse(readFileSync(join(host, 'package.json'), 'utf8'));
+    const absent = item.dependencies.filter(
+      (name) =>
+        !hostManifest.dependencies?.[name] || !existsSync(join(host, 'node_modules', name, 'package.json')),
+    );
+    for (const name of absent) console.error(`Not installed in the host: ${name}`);
     added = step(
-      `${ADD} writes its ${item.files.length} files as they are`,
-      status === 0 && altered.length === 0,
+      `${ADD} writes its ${item.files.length} files as they are and installs ${item.dependencies.join(', ')}`,
+      status === 0 && altered.length === 0 && absent.length === 0,
     );
   }
 }

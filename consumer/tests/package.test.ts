@@ -114,6 +114,9 @@ for (const f of BUILT) {
         const expected = await restingShot(gallery);
         await done();
         await openHost(page, f, {}, preflight ? '/preflight.html' : '/');
+        // The reset is in force on the page, or not: its lines are 1.5 times the text's size.
+        const lines = await page.evaluate(() => getComputedStyle(document.documentElement).lineHeight);
+        expect(lines).toBe(preflight ? '24px' : 'normal');
         const drawn = await restingShot(page);
         const difference = await compare(page, drawn, expected, NOISE);
         expect(difference, 'pixels beyond the renderer’s noise').toMatchObject({ count: 0 });

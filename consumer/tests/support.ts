@@ -72,8 +72,10 @@ export async function restingShot(page: Page): Promise<Buffer> {
 }
 
 /**
- * How far apart two drawings of one screen may lie in one channel: the renderer's own noise where
- * blurs and translucent layers meet (two loads of the gallery differ by this much).
+ * How far apart two drawings of one screen may lie in one channel: the renderer's own noise. The
+ * host's and the gallery's sign-in screens were measured to differ by up to 6 of 255, where the
+ * blurs of translucent layers meet and in the window's last column of device pixels, which a
+ * 412 px window at 2.625 device pixels per pixel cuts in half.
  */
 export const NOISE = 8;
 
