@@ -18,7 +18,8 @@ async function shortfalls(page: Page, screen: string): Promise<string[]> {
     const { text, boundaries, measured } = await measureContrast(page);
     found.push(...[...text, ...boundaries].map((s) => `${screen} (${state}): ${s}`));
     // Every screen has text and at least one field or main button to measure.
-    if (measured.text === 0 || measured.boundaries === 0) found.push(`${screen} (${state}): nothing measured`);
+    if (measured.text === 0 || measured.boundaries === 0)
+      found.push(`${screen} (${state}): nothing measured`);
   };
   await note('as left');
   for (const input of await topScreen(page).locator('input:not([type="hidden"]):not([hidden])').all())
