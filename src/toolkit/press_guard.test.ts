@@ -47,6 +47,24 @@ function tap(x: number, y: number, count = 1) {
   fire(new MouseEvent('click', { ...at, detail: count }));
 }
 
+/**
+ * A tap as a touch screen brings it: the touch goes down, is held `hold` ms and lifts; then, `late`
+ * ms after the lift, come the mouse events and the click the platform makes of it, stamped then.
+ * `compat` false: no mouse events (a page that took the touch's default action has none).
+ */
+function liftedTap(x: number, y: number, { hold = 40, late = 20, compat = true } = {}) {
+  const at = { bubbles: true, clientX: x, clientY: y };
+  fire(new PointerEvent('pointerdown', { ...at, pointerType: 'touch' }));
+  time += hold;
+  fire(new PointerEvent('pointerup', { ...at, pointerType: 'touch' }));
+  time += late;
+  if (compat) {
+    fire(new MouseEvent('mousedown', { ...at, detail: 1 }));
+    fire(new MouseEvent('mouseup', { ...at, detail: 1 }));
+  }
+  fire(new MouseEvent('click', { ...at, detail: 1 }));
+}
+
 function key(name: string, repeat = false) {
   fire(new KeyboardEvent('keydown', { bubbles: true, key: name, repeat }));
   fire(new KeyboardEvent('keyup', { bubbles: true, key: name }));
@@ -82,6 +100,24 @@ describe('one press does one thing', () => {
     time += after;
     tap(110, 104, count);
     expect(seen).toEqual(['pointerdown', 'click']);
+  });
+
+  describe("a tap's gesture is timed from its finger's lift", () => {
+    // The first tap's click comes 30 ms after its lift and changes the stack; the second tap goes
+    // down `after` ms after that lift.
+    it.each([
+      ['a quick tap, its mouse events made out late', DOUBLE_PRESS_MS - 1, false, {}],
+      ['a quick tap, its mouse events made out late', DOUBLE_PRESS_MS + 1, true, {}],
+      ['a tap held long', DOUBLE_PRESS_MS - 1, false, { hold: 700 }],
+      ['a tap held long, with no mouse events', 100, false, { hold: 700, compat: false }],
+    ])('after %s, a second tap %i ms after its lift goes through: %s', (_name, after, passes, first) => {
+      liftedTap(100, 100, { ...first, late: 30 });
+      guard.stackChanged();
+      seen = [];
+      time += after - 30;
+      liftedTap(104, 102, { hold: 30 });
+      expect(seen).toEqual(passes ? ['pointerdown', 'mousedown', 'click'] : []);
+    });
   });
 
   it.each([

@@ -8,8 +8,10 @@
  *
  * How far apart two presses came is read from their events' own time stamps (when the person
  * pressed), never from when the page got round to them: a page busy with the first press hands
- * out the next one late, and a deliberate second press would look as quick as a double press. Whether a press changed the stack is a matter of the page's own time: the change
- * comes while, or soon after, the page handles that press, however late it handles it.
+ * out the next one late, and a deliberate second press would look as quick as a double press. A
+ * tap counts from when its finger lifted, as the platforms time a double tap. Whether a press
+ * changed the stack is a matter of the page's own time: the change comes while, or soon after,
+ * the page handles that press, however late it handles it.
  */
 
 /** How close in time and place two presses must be to count as one gesture. */
@@ -45,6 +47,12 @@ export class PressGuard {
    * platform gives it (past its own double-tap interval it counts a slow second tap as new).
    */
   private swallowingTap = false;
+  /**
+   * When the finger of the tap under way lifted, until its click. A tap's gesture is timed from
+   * its lift, as the platforms time a double tap: the mouse events it brings come later, stamped
+   * when the platform made the tap out, and a touch may be held long before it lifts.
+   */
+  private tapLift: number | undefined;
 
   /** `now` is the page's clock, which tells when the page handles a press. */
   constructor(private readonly now: () => number = () => performance.now()) {}
@@ -86,15 +94,17 @@ export class PressGuard {
       return;
     }
     if (event.type === 'mousedown') {
-      this.last = press;
+      this.last = this.tapLift === undefined ? press : { ...press, time: this.tapLift };
       if (this.guarded?.kind === 'pointer') this.guarded = undefined;
     }
+    if (event.type === 'click') this.tapLift = undefined;
   }
 
   private onPointer(event: PointerEvent) {
     // A touch that became a scroll brings no click.
     if (event.type === 'pointercancel') {
       this.swallowingTap = false;
+      this.tapLift = undefined;
       return;
     }
     const press = this.pointerPress(event);
@@ -110,6 +120,12 @@ export class PressGuard {
     if (event.type === 'pointerdown') {
       this.last = press;
       this.swallowingTap = false;
+      this.tapLift = undefined;
+    }
+    // A tap is timed from its lift; the change it makes comes after that, with its click.
+    if (event.type === 'pointerup' && touch) {
+      this.tapLift = press.time;
+      if (this.last?.kind === 'pointer') this.last = { ...this.last, ...this.times(event) };
     }
   }
 
