@@ -49,8 +49,11 @@ export interface Seen {
 }
 
 export interface TapLog {
-  /** Touches going down, seen on the window before anything on the page handles them. */
-  readonly downs: readonly Seen[];
+  /**
+   * Touches going down and up and clicks, seen on the window before anything on the page handles them
+   * (and so before anything can swallow them).
+   */
+  readonly given: readonly Seen[];
   /** Pointer, mouse and click events that reached the page below the window. */
   readonly reached: readonly Seen[];
   /** The screen on top, each time it changed. */
@@ -59,7 +62,7 @@ export interface TapLog {
 
 declare global {
   interface Window {
-    __tapLog?: { downs: Seen[]; reached: Seen[]; tops: Seen[] };
+    __tapLog?: { given: Seen[]; reached: Seen[]; tops: Seen[] };
   }
 }
 
@@ -70,10 +73,10 @@ declare global {
  */
 export async function keepTapLog(page: Page) {
   await page.addInitScript(() => {
-    const log = { downs: [] as Seen[], reached: [] as Seen[], tops: [] as Seen[] };
+    const log = { given: [] as Seen[], reached: [] as Seen[], tops: [] as Seen[] };
     window.__tapLog = log;
-    for (const type of ['pointerdown', 'touchstart'])
-      window.addEventListener(type, (e) => log.downs.push({ type, time: e.timeStamp }), true);
+    for (const type of ['pointerdown', 'touchstart', 'pointerup', 'click'])
+      window.addEventListener(type, (e) => log.given.push({ type, time: e.timeStamp }), true);
     for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])
       document.addEventListener(type, (e) => log.reached.push({ type, time: e.timeStamp }), true);
     let top: string | null = null;
@@ -94,7 +97,7 @@ export async function keepTapLog(page: Page) {
 export async function clearTapLog(page: Page) {
   await page.evaluate(() => {
     const log = window.__tapLog!;
-    log.downs.length = 0;
+    log.given.length = 0;
     log.reached.length = 0;
     log.tops.length = 0;
   });

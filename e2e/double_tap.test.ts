@@ -1,0 +1,141 @@
+import { type BrowserContext, expect, test } from '@playwright/test';
+import { DOUBLE_PRESS_MS } from '../src/toolkit/press_guard';
+import { BUILT, type Built, button, expectTop, reach } from './support';
+import { clearTapLog, doubleTap, keepTapLog, type StackMove, stackMoves, tapLog } from './support/taps';
+
+// A slow double tap on a control that moves the screen stack: the second tap, on the same spot
+// within the double-tap window, belongs to the gesture of the first and must not act on the screen
+// the first one opened, whether it comes while that screen slides in, once it has settled, or at
+// once where nothing moves. The platform counts a tap this slow as a new one (its click counts 1),
+// so only when and where the tap comes tells.
+//
+// The gap is aimed with a wait between the taps, but the browser stamps each touch as it comes
+// in, and on a busy machine both the wait and the stamping run late: the gap the page saw is read
+// from its own time stamps, and what must have happened is judged by that gap.
+
+/** Gaps to aim at, from quick to just inside the window, spread over the table's rows. */
+const GAPS = Array.from({ length: 12 }, (_, i) => Math.round(150 + (i * 330) / 11));
+/** The gaps each case is meant to see; an attempt that the page saw outside them is made again. */
+const AIMED = { min: 150, max: 480 };
+const ATTEMPTS = 3;
+
+/**
+ * The gaps the page saw between two taps: from touch to touch, and from the first one's lift; and
+ * whether the attempt was judged: not where the second touch went in before the first tap's click
+ * was handed out (input bunched up by a busy machine, as no finger taps), since no page can know
+ * by then that the first tap will move the stack.
+ */
+interface Gap {
+  readonly touches: number;
+  readonly fromLift: number;
+  readonly judged: boolean;
+}
+
+/**
+ * Opens `move`'s screen in `context`, taps its control twice about `gap` ms apart, and checks what
+ * the page made of it, given the gap it saw.
+ */
+async function slowDoubleTap(context: BrowserContext, f: Built, move: StackMove, gap: number): Promise<Gap> {
+  const page = await context.newPage();
+  await keepTapLog(page);
+  await reach(page, f, move.unit);
+  // The click that opened this screen may lie on the same spot: the first tap comes once its
+  // gesture is over, or it would count as that click's second.
+  await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
+  const box = (await button(page, move.control).boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  await clearTapLog(page);
+  await doubleTap(cdp, box.x + box.width / 2, box.y + box.height / 2, gap);
+  // Both taps have been handed to the page, and whatever they set off has run its course.
+  await expect.poll(async () => (await tapLog(page)).given.filter((e) => e.type === 'click')).toHaveLength(2);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+
+  const { given, reached, tops } = await tapLog(page);
+  const downs = given.filter((e) => e.type === 'pointerdown');
+  const ups = given.filter((e) => e.type === 'pointerup');
+  expect([downs.length, ups.length], 'a pointer down and up for each tap').toEqual([2, 2]);
+  // A double tap's window runs, as the platforms count it, from the first tap's lift to the
+  // second touch.
+  const seen = {
+    touches: downs[1]!.time - downs[0]!.time,
+    fromLift: downs[1]!.time - ups[0]!.time,
+    judged: given.indexOf(downs[1]!) > given.findIndex((e) => e.type === 'click'),
+  };
+  if (!seen.judged) return seen;
+  const what = `the second tap, ${seen.touches.toFixed(0)} ms after the first (${seen.fromLift.toFixed(0)} ms after its lift)`;
+  const clicks = reached.filter((e) => e.type === 'click').length;
+  const pointerDowns = reached.filter((e) => e.type === 'pointerdown').length;
+  if (seen.fromLift <= DOUBLE_PRESS_MS) {
+    // Nothing of the second tap reaches the page, and the stack moved once.
+    expect({ clicks, pointerDowns }, what).toEqual({ clicks: 1, pointerDowns: 1 });
+    expect(
+      tops.map((e) => e.top),
+      what,
+    ).toEqual([move.lands]);
+    await expectTop(page, move.lands);
+  } else {
+    // A tap after the window is a new one: it reaches the page as the first did.
+    expect({ clicks, pointerDowns }, what).toEqual({ clicks: 2, pointerDowns: 2 });
+  }
+  return seen;
+}
+
+test.describe('a slow double tap moves the stack once', () => {
+  test.skip(({ hasTouch }) => !hasTouch, 'taps need a touch screen');
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [m, motion] of (['no-preference', 'reduce'] as const).entries()) {
+    test.describe(motion === 'reduce' ? 'under reduced motion' : 'with motion', () => {
+      test.use({ reducedMotion: motion });
+
+      for (const [t, f] of BUILT.entries()) {
+        for (const [i, move] of stackMoves(f).entries()) {
+          const gap = GAPS[(i + 5 * t + 7 * m) % GAPS.length]!;
+          test(`${f.name}: ${move.control} on ${move.unit}, tapped twice about ${gap} ms apart`, async ({
+            browser,
+            viewport,
+            userAgent,
+            isMobile,
+            hasTouch,
+            deviceScaleFactor,
+            baseURL,
+            reducedMotion,
+          }) => {
+            // Each attempt in a window of its own, as the project's page would be.
+            const options = {
+              viewport,
+              userAgent,
+              isMobile,
+              hasTouch,
+              deviceScaleFactor,
+              baseURL,
+              reducedMotion,
+            };
+            const seen: Gap[] = [];
+            for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+              const context = await browser.newContext(options);
+              try {
+                seen.push(await slowDoubleTap(context, f, move, gap));
+              } finally {
+                await context.close();
+              }
+              const { touches, judged } = seen.at(-1)!;
+              if (judged && touches >= AIMED.min && touches <= AIMED.max) break;
+            }
+            test.info().annotations.push({
+              type: 'gaps seen',
+              description: seen
+                .map((g) => `${g.touches.toFixed(1)}/${g.fromLift.toFixed(1)}${g.judged ? '' : '/bunched'}`)
+                .join(' '),
+            });
+            expect(
+              seen.filter((g) => g.judged),
+              'attempts whose second touch came after the first tap had done its work',
+            ).not.toEqual([]);
+          });
+        }
+      }
+    });
+  }
+});
