@@ -240,7 +240,7 @@ export function elevationCss(dp: number, shadowColor: Color = 0xff000000): strin
   if (dp <= 0) return 'none';
   const top = ELEVATION_LEVELS.at(-1)!;
   const upper = ELEVATION_LEVELS.find(([at]) => at >= dp) ?? top;
-  const lower = ELEVATION_LEVELS.findLast(([at]) => at <= Math.min(dp, top[0]))!;
+  const lower = [...ELEVATION_LEVELS].reverse().find(([at]) => at <= Math.min(dp, top[0]))!;
   const t = upper[0] === lower[0] ? 0 : (dp - lower[0]) / (upper[0] - lower[0]);
   const geometry = (a: ShadowGeometry, b: ShadowGeometry) => {
     const [y, blur, spread] = a.map((v, i) => Number((v + (b[i]! - v) * t).toFixed(2)));
