@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BUILT, topScreen, visitEveryScreen } from './support';
+import { BUILT, openGallery, topScreen, visitEveryScreen } from './support';
 import { measureContrast, showWholeScreen, switchedValues } from './support/contrast';
 
 // When the system asks for more contrast, every text of every screen reaches 4.5:1 against what is
@@ -31,6 +31,15 @@ async function shortfalls(page: Page, screen: string): Promise<string[]> {
 }
 
 test.describe('more contrast', () => {
+  test('every text of the gallery reaches the contrast asked for', async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await openGallery(page);
+    await showWholeScreen(page);
+    const { text, measured } = await measureContrast(page);
+    expect(measured.text).toBeGreaterThan(0);
+    expect(text).toEqual([]);
+  });
+
   for (const f of BUILT) {
     test(`every ${f.name} screen reaches the contrast asked for`, async ({ page }) => {
       await page.emulateMedia({ contrast: 'more' });

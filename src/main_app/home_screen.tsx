@@ -3,7 +3,7 @@ import { BUILT_TEMPLATES, type GalleryEntry, TEMPLATES } from '../templates';
 import type { TemplateDefinition } from '../templates/template';
 import { SCREEN_FAILED_MESSAGE } from '../toolkit/app';
 import { Box } from '../toolkit/box';
-import { type Color, Colors, withAlpha } from '../toolkit/color';
+import { type Color, Colors, reaching, withAlpha } from '../toolkit/color';
 import { Column, Gap, Row } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
@@ -24,7 +24,13 @@ const nameStyle = once(() =>
   textStyle({ fontFamily: family('Poppins'), fontSize: 18, fontWeight: 700, color: 0xff1e1b4b }),
 );
 const taglineStyle = once(() =>
-  textStyle({ fontFamily: family('Poppins'), fontSize: 14, color: Colors.grey500 }),
+  textStyle({
+    fontFamily: family('Poppins'),
+    fontSize: 14,
+    color: Colors.grey500,
+    // On the white card, a grey of the same hue that reads at 4.5:1 when more contrast is asked for.
+    moreContrast: reaching(Colors.grey500, [Colors.white], 4.6),
+  }),
 );
 
 /** Starts fetching the template behind a card, once anything suggests it may be opened. */
