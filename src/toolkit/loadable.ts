@@ -8,7 +8,11 @@ export class Loadable<T> {
   private pending: Promise<void> | undefined;
   private failure: { readonly error: unknown } | undefined;
 
-  constructor(private readonly load: () => Promise<T>) {}
+  private readonly load: () => Promise<T>;
+
+  constructor(load: () => Promise<T>) {
+    this.load = load;
+  }
 
   /**
    * Starts fetching, once; resolves (never rejects) when the fetch has ended either way. After a

@@ -54,8 +54,12 @@ export class PressGuard {
    */
   private tapLift: number | undefined;
 
-  /** `now` is the page's clock, which tells when the page handles a press. */
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  /** The page's clock, which tells when the page handles a press. */
+  private readonly now: () => number;
+
+  constructor(now: () => number = () => performance.now()) {
+    this.now = now;
+  }
 
   /** Listens on `target` (the window) before anything else on the page does; returns the undo. */
   attach(target: Window): () => void {
