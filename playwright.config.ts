@@ -20,6 +20,8 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
+  // The pixel comparison's references, one folder a project; no other test compares screenshots.
+  expect: { toHaveScreenshot: { pathTemplate: '{testDir}/pixels/{projectName}/{arg}{ext}' } },
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'off',
