@@ -11,47 +11,11 @@ import {
   tap,
   topScreen,
 } from './support';
+import { watchChange } from './support/motion';
 import { clearTapLog, keepTapLog, tapLog } from './support/taps';
 
 // The screen stack as a person meets it in the browser, walked through the Modern Light screens.
 const at = (unit: string) => `modern_dark/${unit}`;
-
-/**
- * Starts watching every change of the page (as it is made, before it is drawn) and every frame,
- * until `name` is on top and two more frames have been drawn; resolves with each sign of a page
- * transition seen meanwhile: the navigator's `data-transition`, or an animation of a screen's layer.
- */
-function motionUntil(page: Page, name: string): Promise<string[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string[]>((done) => {
-        const seen = new Set<string>();
-        const look = () => {
-          const moving = document.querySelector('[data-transition]');
-          if (moving) seen.add(`data-transition="${moving.getAttribute('data-transition')}"`);
-          for (const animation of document.getAnimations()) {
-            const target = (animation.effect as KeyframeEffect | null)?.target;
-            if (target?.matches('[data-route]'))
-              seen.add(`an animation of ${target.getAttribute('data-route')}`);
-          }
-        };
-        const observer = new MutationObserver(look);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        let after = -1;
-        const frame = () => {
-          look();
-          const top = document.querySelector('[data-route]:not([aria-hidden]) > [data-screen]');
-          if (after < 0 && top?.getAttribute('data-screen') === name) after = 0;
-          if (after >= 0 && ++after > 2) {
-            observer.disconnect();
-            done([...seen]);
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    name,
-  );
-}
 
 test.describe('screen stack in the browser', () => {
   test('the back button pops, and leaves the app from the bottom screen', async ({ page }) => {
@@ -175,7 +139,7 @@ test.describe('screen stack in the browser', () => {
     await tap(page, 'Sign In');
     await expectTop(page, at('profile_screen'));
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const watched = motionUntil(page, at('login_screen'));
+    const watched = watchChange(page, at('login_screen'));
     await tap(page, 'Back');
     expect(await watched).toEqual([]);
     await expectTop(page, at('login_screen'));

@@ -60,6 +60,7 @@ export interface FlowTemplate {
     readonly login: ComponentType;
     readonly register: ComponentType;
     readonly reset: ComponentType;
+    /** Family A names the address typed on the reset screen; `''` when none was typed. */
     readonly otp: ComponentType<{ readonly email: string }>;
     readonly newPassword: ComponentType;
     readonly profile: ComponentType;

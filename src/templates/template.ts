@@ -1,15 +1,7 @@
-import type { ComponentType } from 'react';
+import type { FlowTemplate } from '../lib/types';
 
 /** The six screens of a template's account flow, by the step each one stands for. */
-export interface TemplateScreens {
-  readonly login: ComponentType;
-  readonly register: ComponentType;
-  readonly reset: ComponentType;
-  /** Family A names the address typed on the reset screen; `''` when none was typed. */
-  readonly otp: ComponentType<{ readonly email: string }>;
-  readonly newPassword: ComponentType;
-  readonly profile: ComponentType;
-}
+export type TemplateScreens = FlowTemplate['screens'];
 
 export type ScreenStep = keyof TemplateScreens;
 
