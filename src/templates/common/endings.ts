@@ -9,8 +9,8 @@ export const CONFIRMATION_MS = 4000;
 
 /**
  * The end of the new-password step for templates that return to the first screen (the gallery,
- * or the flow's sign-in): the confirmation
- * goes to the app-wide message area first, so it stays over the gallery after the pops.
+ * or the flow's sign-in): the confirmation goes to the app-wide message area first, so it stays
+ * over that screen after the pops.
  */
 export function useConfirmAndReturn(message: string): () => void {
   const { showSnackBar } = useMessenger();
