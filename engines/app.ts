@@ -126,6 +126,19 @@ const SETTLE_MS = 15_000;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * How long a browser that has answered may go on answering nothing at all before it counts as
+ * stuck: a reload or the splash makes it silent for a second or two at most.
+ */
+const SILENT_MS = 8_000;
+
+/**
+ * The browser itself stopped answering: every question to the page failed for `SILENT_MS`. Seen
+ * with WebKit's MiniBrowser on a loaded machine, after a long walk went well; it says nothing
+ * about the app, whose every wrong screen or address fails a test as before.
+ */
+export class BrowserStoppedAnswering extends Error {}
+
+/**
  * Waits until `screen` is on top with no page transition running (and, when given, the page's
  * address is `hash`), and returns what the page then shows; fails with every top screen and
  * address seen on the way when that does not come.
@@ -139,8 +152,18 @@ export async function settle(
   const until = Date.now() + timeout;
   const seen: string[] = [];
   let last: PageState | undefined;
+  let answered = false;
+  let silentSince: number | undefined;
   while (Date.now() < until) {
     last = await d.state().catch(() => undefined);
+    if (last) {
+      answered = true;
+      silentSince = undefined;
+    } else if (answered) {
+      silentSince ??= Date.now();
+      if (Date.now() - silentSince > SILENT_MS)
+        throw new BrowserStoppedAnswering(`the browser stopped answering; seen: ${seen.join(' → ')}`);
+    }
     const now = last
       ? `${last.top ?? (last.href.startsWith('http') ? 'no screen' : last.href)} at "${last.hash}"`
       : 'loading';
@@ -225,17 +248,26 @@ export class Sessions {
     private readonly size: number,
   ) {}
 
+  /**
+   * Runs `work` with a browser of its own. If that browser stops answering, `work` runs once more,
+   * from its start, in a fresh one; any other failure, or a second stuck browser, fails the test.
+   */
   async use<R>(work: (d: Driver) => Promise<R>): Promise<R> {
-    const d = await this.take();
-    let healthy = false;
-    try {
-      await d.takeErrors();
-      const result = await work(d);
-      healthy = true;
-      return result;
-    } finally {
-      if (healthy) this.give(d);
-      else await this.discard(d);
+    for (let attempt = 1; ; attempt++) {
+      const d = await this.take();
+      let healthy = false;
+      try {
+        await d.takeErrors();
+        const result = await work(d);
+        healthy = true;
+        return result;
+      } catch (error) {
+        if (!(error instanceof BrowserStoppedAnswering) || attempt > 1) throw error;
+        console.warn(`${this.engine}: ${error.message}; running the test again in a fresh browser`);
+      } finally {
+        if (healthy) this.give(d);
+        else await this.discard(d);
+      }
     }
   }
 
