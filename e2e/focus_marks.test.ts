@@ -240,10 +240,10 @@ test.describe('a focus that a script moves after a tap shows no mark', () => {
     await page.goBack();
     await expectScreen(page, f, 'login_screen');
     await expect(button(page, f.login.signUp)).toBeFocused();
-    expect(await marksOnFocus(page)).toEqual([
-      expect.stringMatching(/^vm-button: outline solid 3px /),
-      'vm-button: focus layer',
-    ]);
+    // The focus layer fades in, so it is waited for.
+    await expect
+      .poll(() => marksOnFocus(page))
+      .toEqual([expect.stringMatching(/^vm-button: outline solid 3px /), 'vm-button: focus layer']);
   });
 });
 
