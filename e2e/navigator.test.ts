@@ -57,6 +57,7 @@ test.describe('screen stack in the browser', () => {
     await page.goForward();
     await expectTop(page, at('profile_screen'));
     await expect(page.locator('[data-screen]')).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/modern-light\/profile/);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

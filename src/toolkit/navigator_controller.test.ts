@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from './fake_history';
-import { NavigatorController, type NavigatorOptions } from './navigator_controller';
+import { NavigatorController, type NavigatorOptions, STEP_BACK_MS } from './navigator_controller';
 
 const KEY = 'depth';
 
@@ -35,18 +35,57 @@ describe('the history mirrors the stack', () => {
     expect(screens()).toEqual(['gallery']);
   });
 
-  it('steps back in the history for each in-app pop, so forward cannot reach a popped screen', () => {
-    const { history, stack, screens } = setUp();
-    stack.push('login');
-    stack.push('profile');
-    stack.pop();
-    history.settle();
-    expect(history.index).toBe(2);
-    history.press(1);
-    // Forward landed on the popped screen's entry: the app steps back to where the stack is.
-    history.settle();
-    expect(history.state).toEqual(entry(1));
-    expect(screens()).toEqual(['gallery', 'login']);
+  describe('forward onto the entry of a popped screen', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Gallery, login and profile pushed, then profile popped in the app: its entry lies ahead. */
+    function poppedAhead() {
+      const set = setUp();
+      set.stack.push('login');
+      set.stack.push('profile');
+      set.stack.pop();
+      set.history.settle();
+      expect(set.history.index).toBe(2);
+      return set;
+    }
+
+    it('steps back to where the stack is once the presses have paused', () => {
+      const { history, screens } = poppedAhead();
+      history.press(1);
+      vi.advanceTimersByTime(STEP_BACK_MS - 1);
+      // Still on the popped screen's entry, with no move asked for.
+      expect(history.index).toBe(3);
+      expect(history.moving).toBe(false);
+      vi.advanceTimersByTime(1);
+      history.settle();
+      expect(history.index).toBe(2);
+      expect(history.state).toEqual(entry(1));
+      expect(screens()).toEqual(['gallery', 'login']);
+    });
+
+    it('follows a back pressed before the pause, and makes no move of its own for the forward', () => {
+      const { history, screens } = poppedAhead();
+      history.press(1);
+      vi.advanceTimersByTime(100);
+      history.press(-1);
+      vi.advanceTimersByTime(1000);
+      expect(history.moving).toBe(false);
+      expect(history.index).toBe(2);
+      expect(screens()).toEqual(['gallery', 'login']);
+    });
+
+    it('steps back before anything the app writes in the meantime', () => {
+      const { history, stack, screens } = poppedAhead();
+      history.press(1);
+      stack.push('reset');
+      history.settle();
+      expect(screens()).toEqual(['gallery', 'login', 'reset']);
+      expect(history.appEntries).toEqual([entry(0), entry(1), entry(2)]);
+      expect(history.index).toBe(3);
+      vi.advanceTimersByTime(1000);
+      expect(history.moving).toBe(false);
+    });
   });
 
   it.each([
@@ -102,6 +141,8 @@ describe('the history mirrors the stack', () => {
       expect(history.state).toEqual(entry(0));
       // Presses are followed again: forward onto a removed screen steps back, back leaves.
       history.press(1);
+      vi.advanceTimersByTime(STEP_BACK_MS);
+      history.settle();
       expect(history.index).toBe(1);
       history.press(-1);
       expect(history.left).toBe(true);

@@ -124,6 +124,13 @@ export interface NavigatorOptions<S = unknown> {
    * the same moment; waiting on it for ever would leave every later press ignored.
    */
   readonly lostMoveMs?: number;
+  /**
+   * How long the history must rest on an entry of a removed screen (reached by forward) before
+   * the app steps back off it. A person pressing back and forward quickly gets every press
+   * followed first; a move of the page's own made amid such presses can make some browsers lose
+   * track of where their history stands.
+   */
+  readonly stepBackMs?: number;
 }
 
 /** What each of the app's history entries records. */
@@ -149,6 +156,9 @@ const TRANSITION_PATIENCE = 3;
  * move within a page lands within a frame or two; this is long enough for a machine under load.
  */
 export const LOST_MOVE_MS = 1500;
+
+/** How long the history rests on a removed screen's entry before the app steps back off it. */
+export const STEP_BACK_MS = 250;
 
 /** The standard page transition's length (Material 3 medium 2). */
 export const PAGE_TRANSITION_MS = 300;
@@ -196,6 +206,9 @@ export class NavigatorController<S> {
   private readonly lostMoveMs: number;
   /** Runs when the moves on their way have gone `lostMoveMs` without a landing. */
   private lostMoveTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stepBackMs: number;
+  /** Steps the history back off a removed screen's entry, once it has rested there (`stepBackMs`). */
+  private stepBackTimer: ReturnType<typeof setTimeout> | undefined;
   /** The run of entries the app writes now (see `EntryRecord`). */
   private era = newEra();
   /**
@@ -225,6 +238,7 @@ export class NavigatorController<S> {
     this.onUnknownEntry = options.onUnknownEntry;
     this.awaitingHandOver = options.awaitsHandOver ?? false;
     this.lostMoveMs = options.lostMoveMs ?? LOST_MOVE_MS;
+    this.stepBackMs = options.stepBackMs ?? STEP_BACK_MS;
     this.state = { routes: [this.route(first, null)], transition: null };
   }
 
@@ -270,6 +284,7 @@ export class NavigatorController<S> {
     if (!this.awaitingHandOver) this.startRun();
     return () => {
       clearTimeout(this.lostMoveTimer);
+      clearTimeout(this.stepBackTimer);
       for (const stop of this.stops.splice(0)) stop();
     };
   }
@@ -428,11 +443,14 @@ export class NavigatorController<S> {
 
   private onActivation() {
     this.touched = true;
+    this.stepBackNow();
     if (!this.awaitingHandOver && this.opening === null) this.addEntryBelow();
   }
 
   private mirror(kind: StackOperation<S>['kind'], lengthBefore: number) {
     if (this.historyKey === undefined) return;
+    // What the app writes goes after the step back off a removed screen's entry, never onto it.
+    this.stepBackNow(lengthBefore - 1);
     const top = this.depth - 1;
     const from = lengthBefore - 1;
     if (this.awaitingHandOver) {
@@ -568,6 +586,7 @@ export class NavigatorController<S> {
     if (!record || record.era !== this.era) return;
     this.historyDepth = record.depth;
     this.follow(record.depth);
+    this.stepBackNow();
     this.writeEntry('replace', this.depth - 1);
   }
 
@@ -592,6 +611,9 @@ export class NavigatorController<S> {
   }
 
   private onHistoryMove(state: unknown) {
+    // Wherever this lands, it decides afresh whether the history is to step back.
+    clearTimeout(this.stepBackTimer);
+    this.stepBackTimer = undefined;
     const record = this.recordOf(state);
     const oldest = this.movesOnTheirWay[0];
     // One of the app's own moves landing (the run it lands in may have been left behind since).
@@ -647,8 +669,21 @@ export class NavigatorController<S> {
       // Back reached the lowest entry: the screen under it gets one, so the next back walks on.
       if (landed === this.base) this.addEntryBelow();
     } else if (landed > top) {
-      // Forward into entries of screens that were removed: step back to where the stack is.
-      this.traverse(top - landed);
+      // Forward into entries of screens that were removed: step back to where the stack is, once
+      // the presses have paused.
+      if (this.stepBackMs > 0) this.stepBackTimer = setTimeout(() => this.stepBackNow(), this.stepBackMs);
+      else this.traverse(top - landed);
     }
+  }
+
+  /**
+   * Makes the step back off a removed screen's entry at once, if one is waiting, to the top of the
+   * stack as it stood before any change being made now (`top`).
+   */
+  private stepBackNow(top = this.depth - 1) {
+    if (this.stepBackTimer === undefined) return;
+    clearTimeout(this.stepBackTimer);
+    this.stepBackTimer = undefined;
+    if (this.historyDepth > top) this.traverse(top - this.historyDepth);
   }
 }

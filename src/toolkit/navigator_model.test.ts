@@ -93,6 +93,9 @@ function run(steps: readonly Step[]): void {
     reducedMotion: () => true,
     addressOf: (screen, index) => `#${screen}@${index}`,
     onUnknownEntry: (open) => open(named(history)),
+    // The step back off a removed screen's entry is made as forward lands; its wait for the
+    // presses to pause is checked on its own.
+    stepBackMs: 0,
   });
   stack.attach();
   history.settle();
