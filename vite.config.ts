@@ -45,7 +45,11 @@ export default defineConfig(({ command }) => ({
     rolldownOptions: {
       output: {
         chunkFileNames: ({ facadeModuleId, moduleIds }) => {
-          const template = /\/templates\/(\w+)\/screens\.ts$/.exec(facadeModuleId ?? '')?.[1];
+          // A template's chunk is its package entry (src/lib/<slug>.ts) with its screens, named
+          // after the template's folder.
+          const template = /\/src\/lib\/[\w-]+\.ts$/.test(facadeModuleId ?? '')
+            ? moduleIds.map((id) => /\/templates\/(\w+)\/screens\.ts$/.exec(id)?.[1]).find(Boolean)
+            : undefined;
           const toolkit = moduleIds.some((id) => id.endsWith('/src/toolkit/navigator.tsx'));
           return `assets/${template ?? (toolkit ? 'toolkit' : '[name]')}-[hash].js`;
         },

@@ -90,9 +90,9 @@ function fieldFilling(autoComplete: string, nth = 0): HTMLInputElement {
 describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, f) => {
   const at = (unit: string) => `${f.definition.dir}/${unit}`;
 
-  it('is the gallery template of the same name and family, with the same screens', async () => {
+  it('is the very entry the gallery loads for the template of the same family', async () => {
     expect(f.entry.family).toBe(f.definition.family);
-    expect(f.entry.screens).toEqual(await f.definition.loadScreens());
+    expect(await f.definition.loadEntry()).toBe(f.entry);
   });
 
   it('hands the typed values to each handler and moves on when it resolves', async () => {

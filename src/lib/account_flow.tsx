@@ -4,6 +4,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { AccountProvider } from '../templates/common/account';
+import { drawStep } from '../templates/common/draw_step';
 import { CHAINS, STEP_NAMES } from '../templates/common/steps';
 import type { ScreenStep } from '../templates/template';
 import { App } from '../toolkit/app';
@@ -38,15 +39,9 @@ function stepOf(template: FlowTemplate, screen: unknown): ScreenStep | undefined
   return type === undefined ? undefined : table.get(type);
 }
 
-/** A step's screen as a first screen: a code screen opened this way names no address, none was typed. */
-function screenOf(template: FlowTemplate, step: ScreenStep): ReactElement {
-  if (step === 'otp') {
-    const Otp = template.screens.otp;
-    return <Otp key={step} email="" />;
-  }
-  const Screen = template.screens[step];
-  return <Screen key={step} />;
-}
+/** A step's screen as a screen of the stack this flow puts in place. */
+const screenOf = (template: FlowTemplate, step: ScreenStep): ReactElement =>
+  drawStep(template.screens, step, step);
 
 /** The fragment address of a step of the flow; `alone` for a profile with nothing under it. */
 function flowAddress(template: FlowTemplate, step: ScreenStep, alone: boolean): string {

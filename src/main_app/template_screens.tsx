@@ -1,3 +1,4 @@
+import { drawStep } from '../templates/common/draw_step';
 import type { ScreenStep, TemplateDefinition, TemplateScreens } from '../templates/template';
 import { Loadable } from '../toolkit/loadable';
 
@@ -19,7 +20,7 @@ export function screensOf(template: TemplateDefinition): Loadable<TemplateScreen
   let loadable = loadables.get(template);
   if (!loadable) {
     loadable = new Loadable(async () => {
-      const screens = await loadWithFaces(template.loadScreens);
+      const { screens } = await loadWithFaces(template.loadEntry);
       for (const step of Object.keys(screens) as ScreenStep[])
         stepsOfComponents.set(screens[step], { template, step });
       return screens;
@@ -51,16 +52,7 @@ async function loadWithFaces<T>(load: () => Promise<T>): Promise<T> {
   return loaded;
 }
 
-/**
- * One screen of a template, drawn once the template's code is there (suspending until then). A
- * code screen drawn this way names no address: none was typed.
- */
+/** One screen of a template, drawn once the template's code is there (suspending until then). */
 export function TemplateScreen({ template, step }: TemplateStep) {
-  const screens = screensOf(template).read();
-  if (step === 'otp') {
-    const Otp = screens.otp;
-    return <Otp email="" />;
-  }
-  const Screen = screens[step];
-  return <Screen />;
+  return drawStep(screensOf(template).read(), step);
 }

@@ -10,7 +10,7 @@ import { BUILT_TEMPLATES, TEMPLATES } from './index';
 const built = BUILT_TEMPLATES.map(({ name, template }) => ({ name, ...template, ...template.controls }));
 
 // The templates load on first use; fetching their code first keeps each case's waits short.
-beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => template.loadScreens())));
+beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => template.loadEntry())));
 
 function startAtGallery() {
   const user = userEvent.setup();

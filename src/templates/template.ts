@@ -18,8 +18,11 @@ export interface TemplateDefinition {
    * the gallery; `B` has one six-character code field and ends recovery on a lone profile.
    */
   readonly family: 'A' | 'B';
-  /** Fetches the template's code: its one chunk, with every screen. */
-  readonly loadScreens: () => Promise<TemplateScreens>;
+  /**
+   * Fetches the template's code: the package's entry for it, the very module a host app imports,
+   * built as one chunk with every screen.
+   */
+  readonly loadEntry: () => Promise<FlowTemplate>;
   readonly controls: TemplateControls;
 }
 

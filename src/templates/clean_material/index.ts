@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'clean_material',
   family: 'A',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/clean-material').then((m) => m.cleanMaterial),
   controls: {
     login: {
       signIn: 'Sign In',

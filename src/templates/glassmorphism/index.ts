@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'glassmorphism',
   family: 'B',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/glassmorphism').then((m) => m.glassmorphism),
   controls: {
     login: {
       signIn: 'Sign In',

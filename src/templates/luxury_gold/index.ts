@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'luxury_gold',
   family: 'A',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/luxury-gold').then((m) => m.luxuryGold),
   controls: {
     login: {
       signIn: 'AUTHENTICATE',

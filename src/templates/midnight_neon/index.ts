@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'midnight_neon',
   family: 'B',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/midnight-neon').then((m) => m.midnightNeon),
   controls: {
     login: {
       signIn: 'SIGN IN',

@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'minimal_mono',
   family: 'B',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/minimal-mono').then((m) => m.minimalMono),
   controls: {
     login: {
       signIn: 'Continue',

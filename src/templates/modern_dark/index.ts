@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'modern_dark',
   family: 'A',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/modern-light').then((m) => m.modernLight),
   controls: {
     login: {
       signIn: 'Sign In',

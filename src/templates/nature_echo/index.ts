@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'nature_echo',
   family: 'A',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/nature-echo').then((m) => m.natureEcho),
   controls: {
     login: {
       signIn: 'Enter Garden',

@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'soft_pastel',
   family: 'B',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/soft-pastel').then((m) => m.softPastel),
   controls: {
     login: {
       signIn: 'Sign In',

@@ -3,7 +3,7 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'vibrant_gradient',
   family: 'A',
-  loadScreens: () => import('./screens').then((m) => m.screens),
+  loadEntry: () => import('../../lib/vibrant-gradient').then((m) => m.vibrantGradient),
   controls: {
     login: {
       signIn: 'LOGIN NOW',
