@@ -1,0 +1,163 @@
+// The accounts server: the auth routes, the outbox and a built page on one origin.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { toNodeHandler } from 'better-auth/node';
+import { AUTH_PATH, createAuth, migrate } from './auth';
+import { openDatabase } from './database';
+import { createMailer, outboxPage } from './mail';
+import { securityHeaders, staticFolder } from './static';
+
+export interface AccountsServerOptions {
+  /** A built page's folder to serve at `/`; none serves only the auth routes and the outbox. */
+  dir?: string;
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** Default: `VELMORA_DATA_DIR`, else `.velmora-data` in the working folder. */
+  dataDir?: string;
+  /** PostgreSQL's address; default `DATABASE_URL`; unset, the embedded database is used. */
+  databaseUrl?: string;
+  /** Default `SMTP_URL`; set, mail goes out through it and there is no outbox. */
+  smtpUrl?: string;
+  /** Where the server's lines go; default the standard output. */
+  log?: (line: string) => void;
+}
+
+export interface AccountsServer {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** The largest request body taken; every field of every form fits many times over. */
+const MAX_BODY = 64 * 1024;
+
+/** The secret that signs sessions, kept in the data folder so that sessions outlive a restart. */
+function secretIn(dataDir: string): string {
+  if (process.env.BETTER_AUTH_SECRET) return process.env.BETTER_AUTH_SECRET;
+  const file = join(dataDir, 'secret');
+  try {
+    return readFileSync(file, 'utf8').trim();
+  } catch {
+    const secret = randomBytes(32).toString('base64url');
+    writeFileSync(file, `${secret}\n`, { mode: 0o600, flag: 'wx' });
+    return secret;
+  }
+}
+
+function listen(server: ReturnType<typeof createServer>, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolvePromise, reject) => {
+    const failed = (error: NodeJS.ErrnoException) =>
+      reject(new Error(error.code === 'EADDRINUSE' ? `port ${port} is already in use` : error.message));
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolvePromise(server.address() as AddressInfo);
+    });
+  });
+}
+
+function send(response: ServerResponse, status: number, type: string, body: string, policy?: string): void {
+  response
+    .writeHead(status, {
+      ...securityHeaders(policy ?? "default-src 'none'"),
+      'Content-Type': type,
+      'Cache-Control': 'no-store',
+    })
+    .end(body);
+}
+
+export async function startAccountsServer(options: AccountsServerOptions = {}): Promise<AccountsServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const dataDir = resolve(options.dataDir ?? process.env.VELMORA_DATA_DIR ?? '.velmora-data');
+  const databaseUrl = options.databaseUrl ?? process.env.DATABASE_URL;
+  const smtpUrl = options.smtpUrl ?? process.env.SMTP_URL;
+  const host = options.host ?? '127.0.0.1';
+  const page = options.dir === undefined ? undefined : staticFolder(options.dir);
+
+  mkdirSync(dataDir, { recursive: true });
+  const secret = secretIn(dataDir);
+  const database = await openDatabase({ databaseUrl, dataDir });
+  const mailer = createMailer({ smtpUrl, log });
+
+  let handle: ((request: IncomingMessage, response: ServerResponse) => void) | undefined;
+  const server = createServer((request, response) => {
+    if (handle) handle(request, response);
+    else send(response, 503, 'text/plain; charset=utf-8', 'Starting\n');
+  });
+  let address: AddressInfo;
+  try {
+    address = await listen(server, options.port ?? 0, host);
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${shownHost}:${address.port}/`;
+  const origin = new URL(url).origin;
+
+  const settings = { baseURL: origin, secret, dialect: database.dialect, mailer, log };
+  try {
+    await migrate(settings);
+  } catch (error) {
+    server.close();
+    await database.close();
+    throw new Error(`cannot set up the database's tables: ${(error as Error).message}`);
+  }
+  const auth = createAuth(settings);
+  const authHandler = toNodeHandler(auth);
+
+  handle = (request, response) => {
+    const path = new URL(request.url ?? '/', origin).pathname;
+    if (path === AUTH_PATH || path.startsWith(`${AUTH_PATH}/`)) {
+      // Only the page's own origin may post; the library checks this too where cookies are sent.
+      const from = request.headers.origin;
+      if (request.method !== 'GET' && request.method !== 'HEAD' && from !== undefined && from !== origin) {
+        send(response, 403, 'application/json', JSON.stringify({ code: 'INVALID_ORIGIN', message: 'Invalid origin' }));
+        return;
+      }
+      if (Number(request.headers['content-length'] ?? 0) > MAX_BODY) {
+        send(response, 413, 'application/json', JSON.stringify({ code: 'TOO_LARGE', message: 'Too much data' }));
+        request.resume();
+        return;
+      }
+      request.headers['x-velmora-client-ip'] = request.socket.remoteAddress ?? '';
+      for (const [name, value] of Object.entries(securityHeaders("default-src 'none'")))
+        response.setHeader(name, value);
+      authHandler(request, response).catch((error: Error) => {
+        log(`An auth request failed: ${error.message}`);
+        if (!response.headersSent) send(response, 500, 'application/json', JSON.stringify({ message: 'Server error' }));
+        else response.end();
+      });
+      return;
+    }
+    if (path === '/outbox' || path === '/outbox.html') {
+      const outbox = mailer.outbox;
+      if (!outbox) {
+        send(response, 404, 'text/plain; charset=utf-8', 'There is no outbox: mail goes out through SMTP.\n');
+        return;
+      }
+      const html = path === '/outbox.html' || (request.headers.accept ?? '').includes('text/html');
+      if (html) send(response, 200, 'text/html; charset=utf-8', outboxPage(outbox));
+      else send(response, 200, 'application/json; charset=utf-8', JSON.stringify(outbox));
+      return;
+    }
+    if (page) page.serve(request, response);
+    else send(response, 404, 'text/plain; charset=utf-8', 'Not found\n');
+  };
+
+  log(`Velmora accounts are being served at ${url}`);
+  log(`Data: ${database.description}; mail: ${smtpUrl ? 'sent through SMTP' : `kept in the outbox at ${url}outbox`}`);
+
+  return {
+    url,
+    async stop() {
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+      mailer.close();
+      await database.close();
+    },
+  };
+}
