@@ -87,15 +87,40 @@ const validate = createAuthMiddleware(async (ctx) => {
   }
 });
 
+/**
+ * The counts of the library's rate limiter, kept by each server for itself (the library's own
+ * memory store is one for the whole process, shared by every server in it): a fixed window per
+ * client and route, dropped once it has passed.
+ */
+export function windowStore() {
+  const windows = new Map<string, { count: number; endsAt: number }>();
+  return {
+    async consume(key: string, rule: { window: number; max: number }) {
+      const now = Date.now();
+      if (windows.size > 10_000) for (const [k, w] of windows) if (w.endsAt <= now) windows.delete(k);
+      let current = windows.get(key);
+      if (!current || current.endsAt <= now) {
+        current = { count: 0, endsAt: now + rule.window * 1000 };
+        windows.set(key, current);
+      }
+      if (current.count >= rule.max)
+        return { allowed: false, retryAfter: Math.ceil((current.endsAt - now) / 1000) };
+      current.count += 1;
+      return { allowed: true, retryAfter: null };
+    },
+  };
+}
+
 export interface AuthSettings {
   baseURL: string;
   secret: string;
   dialect: Dialect;
   mailer: Mailer;
   log: (line: string) => void;
+  rateLimits: ReturnType<typeof windowStore>;
 }
 
-export function createAuth({ baseURL, secret, dialect, mailer, log }: AuthSettings) {
+export function createAuth({ baseURL, secret, dialect, mailer, log, rateLimits }: AuthSettings) {
   const origin = new URL(baseURL).origin;
   return betterAuth({
     appName: 'Velmora',
@@ -119,7 +144,7 @@ export function createAuth({ baseURL, secret, dialect, mailer, log }: AuthSettin
     },
     rateLimit: {
       enabled: true,
-      storage: 'memory',
+      customStorage: rateLimits,
       window: 60,
       max: 100,
       customRules: {

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { toNodeHandler } from 'better-auth/node';
-import { AUTH_PATH, createAuth, migrate } from './auth';
+import { AUTH_PATH, createAuth, migrate, windowStore } from './auth';
 import { openDatabase } from './database';
 import { createMailer, outboxPage } from './mail';
 import { securityHeaders, staticFolder } from './static';
@@ -98,7 +98,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   const url = `http://${shownHost}:${address.port}/`;
   const origin = new URL(url).origin;
 
-  const settings = { baseURL: origin, secret, dialect: database.dialect, mailer, log };
+  const settings = { baseURL: origin, secret, dialect: database.dialect, mailer, log, rateLimits: windowStore() };
   try {
     await migrate(settings);
   } catch (error) {
