@@ -70,7 +70,8 @@ const validate = createAuthMiddleware(async (ctx) => {
     if (!name) throw bad('Please enter your name.');
     if (name.length > LIMITS.name) throw bad(`A name has at most ${LIMITS.name} characters.`);
     // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-    if (/[<>\u0000-\u001f\u007f]/.test(name)) throw bad('A name cannot contain < or > or control characters.');
+    if (/[<>\u0000-\u001f\u007f]/.test(name))
+      throw bad('A name cannot contain < or > or control characters.');
   }
   if (ctx.path === '/sign-in/email') {
     const password = field(body, 'password');

@@ -34,7 +34,9 @@ export async function openDatabase(options: { databaseUrl?: string; dataDir: str
     // A database that cannot be reached is said at start, not at the first sign-in.
     const client = await pool.connect().catch(async (error: Error) => {
       await pool.end().catch(() => {});
-      throw new Error(`cannot reach the database at ${withoutPassword(options.databaseUrl ?? '')}: ${error.message}`);
+      throw new Error(
+        `cannot reach the database at ${withoutPassword(options.databaseUrl ?? '')}: ${error.message}`,
+      );
     });
     client.release();
     return {

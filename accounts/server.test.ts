@@ -90,7 +90,10 @@ async function lastCode(base: string, email: string, before: number): Promise<st
 const run = Math.random().toString(36).slice(2, 8);
 let counter = 0;
 /** An address no other test (nor an earlier run on the same PostgreSQL) has used. */
-const freshEmail = () => `person${run}${(counter += 1)}@example.com`;
+const freshEmail = () => {
+  counter += 1;
+  return `person${run}${counter}@example.com`;
+};
 const PASSWORD = 'correct horse 1';
 
 const databases = [
@@ -117,7 +120,13 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
   let dataDir = '';
   let server: AccountsServer | undefined;
   const start = async () => {
-    server = await startAccountsServer({ dir: page, dataDir, databaseUrl, smtpUrl: '', log: (l) => logs.push(l) });
+    server = await startAccountsServer({
+      dir: page,
+      dataDir,
+      databaseUrl,
+      smtpUrl: '',
+      log: (l) => logs.push(l),
+    });
     return server.url;
   };
 
@@ -185,12 +194,12 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       expect((await browser.session())?.user.email).toBe(email);
 
       const planted = freshEmail();
-      expect((await evil.post('sign-up/email', { name: 'Eve', email: planted, password: PASSWORD })).status).toBe(
-        403,
-      );
-      expect((await new Browser(base).post('sign-in/email', { email: planted, password: PASSWORD })).status).toBe(
-        401,
-      );
+      expect(
+        (await evil.post('sign-up/email', { name: 'Eve', email: planted, password: PASSWORD })).status,
+      ).toBe(403);
+      expect(
+        (await new Browser(base).post('sign-in/email', { email: planted, password: PASSWORD })).status,
+      ).toBe(401);
     });
 
     it('keeps accounts and sessions when the server is stopped and started on the same data folder', async () => {
@@ -249,9 +258,9 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       // Letters may be typed in lower case.
       expect((await reset(email, code.toLowerCase(), 'a brand new one')).status).toBe(200);
       expect((await new Browser(base).post('sign-in/email', { email, password: PASSWORD })).status).toBe(401);
-      expect((await new Browser(base).post('sign-in/email', { email, password: 'a brand new one' })).status).toBe(
-        200,
-      );
+      expect(
+        (await new Browser(base).post('sign-in/email', { email, password: 'a brand new one' })).status,
+      ).toBe(200);
       // The sessions from before the reset are over, and the code cannot be used twice.
       expect(await browser.session()).toBeNull();
       expect((await reset(email, code, 'yet another one')).status).toBe(400);
@@ -318,29 +327,59 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       ['an e-mail without a domain', signUpWith({ email: 'someone@' })],
       ['an e-mail with a space', signUpWith({ email: 'some one@example.com' })],
       ['a name that is not text', signUpWith({ name: 42 })],
-      ['a sign-in with a 10,000-character password', { path: 'sign-in/email', body: { email: freshEmail(), password: long } }],
+      [
+        'a sign-in with a 10,000-character password',
+        { path: 'sign-in/email', body: { email: freshEmail(), password: long } },
+      ],
       ['a sign-in with empty fields', { path: 'sign-in/email', body: { email: '', password: '' } }],
-      ['a sign-in with an SQL-shaped e-mail', { path: 'sign-in/email', body: { email: "x' OR '1'='1", password: PASSWORD } }],
-      ['a reset for an invalid e-mail', { path: 'email-otp/request-password-reset', body: { email: 'nobody' } }],
-      ['a reset for a 10,000-character e-mail', { path: 'email-otp/request-password-reset', body: { email: long } }],
-      ['a reset for an unknown family', { path: 'email-otp/request-password-reset?family=c', body: { email: freshEmail() } }],
-      ['a new password with an empty code', { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: '', password: PASSWORD } }],
-      ['a new password with a 10,000-character code', { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: long, password: PASSWORD } }],
-      ['a new password of 10,000 characters', { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: '1234', password: long } }],
+      [
+        'a sign-in with an SQL-shaped e-mail',
+        { path: 'sign-in/email', body: { email: "x' OR '1'='1", password: PASSWORD } },
+      ],
+      [
+        'a reset for an invalid e-mail',
+        { path: 'email-otp/request-password-reset', body: { email: 'nobody' } },
+      ],
+      [
+        'a reset for a 10,000-character e-mail',
+        { path: 'email-otp/request-password-reset', body: { email: long } },
+      ],
+      [
+        'a reset for an unknown family',
+        { path: 'email-otp/request-password-reset?family=c', body: { email: freshEmail() } },
+      ],
+      [
+        'a new password with an empty code',
+        { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: '', password: PASSWORD } },
+      ],
+      [
+        'a new password with a 10,000-character code',
+        { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: long, password: PASSWORD } },
+      ],
+      [
+        'a new password of 10,000 characters',
+        { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: '1234', password: long } },
+      ],
       ['a body that is not JSON', { path: 'sign-up/email', body: undefined, raw: '{"name": "Ada", ' }],
-    ])('answers %s with a clear 4xx and stores nothing', async (_, { path, body, raw }: { path: string; body: unknown; raw?: string }) => {
-      const answer = await new Browser(base).post(path, body, raw);
-      expect(answer.status).toBeGreaterThanOrEqual(400);
-      expect(answer.status).toBeLessThan(500);
-      expect(typeof answer.body?.message).toBe('string');
-      const email = (body as { email?: unknown } | undefined)?.email;
-      if (typeof email === 'string' && path === 'sign-up/email') {
-        const signIn = await new Browser(base).post('sign-in/email', { email, password: (body as { password: string }).password });
-        expect(signIn.status).not.toBe(200);
-      }
-      // The server keeps serving.
-      expect((await new Browser(base).get('api/auth/ok')).status).toBe(200);
-    });
+    ])(
+      'answers %s with a clear 4xx and stores nothing',
+      async (_, { path, body, raw }: { path: string; body: unknown; raw?: string }) => {
+        const answer = await new Browser(base).post(path, body, raw);
+        expect(answer.status).toBeGreaterThanOrEqual(400);
+        expect(answer.status).toBeLessThan(500);
+        expect(typeof answer.body?.message).toBe('string');
+        const email = (body as { email?: unknown } | undefined)?.email;
+        if (typeof email === 'string' && path === 'sign-up/email') {
+          const signIn = await new Browser(base).post('sign-in/email', {
+            email,
+            password: (body as { password: string }).password,
+          });
+          expect(signIn.status).not.toBe(200);
+        }
+        // The server keeps serving.
+        expect((await new Browser(base).get('api/auth/ok')).status).toBe(200);
+      },
+    );
 
     it('keeps SQL-shaped and quoted text as typed, with the tables intact', async () => {
       const browser = new Browser(base);
@@ -348,7 +387,10 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       const name = `Robert'); DROP TABLE "user"; --`;
       await signUp(browser, email, name, `p'; DELETE FROM "account"; --`);
       expect((await browser.session())?.user.name).toBe(name);
-      expect((await new Browser(base).post('sign-in/email', { email, password: `p'; DELETE FROM "account"; --` })).status).toBe(200);
+      expect(
+        (await new Browser(base).post('sign-in/email', { email, password: `p'; DELETE FROM "account"; --` }))
+          .status,
+      ).toBe(200);
       await signUp(new Browser(base), freshEmail());
     });
   });
@@ -356,7 +398,11 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
   describe.skipIf(skip)('rate limits', () => {
     it.each([
       ['sign-in', 'sign-in/email', () => ({ email: freshEmail(), password: 'not the password' })],
-      ['code attempts', 'email-otp/reset-password', () => ({ email: freshEmail(), otp: '0000', password: PASSWORD })],
+      [
+        'code attempts',
+        'email-otp/reset-password',
+        () => ({ email: freshEmail(), otp: '0000', password: PASSWORD }),
+      ],
     ])('answers 429 to too many %s and keeps serving', async (_, path, body) => {
       const statuses: number[] = [];
       for (let i = 0; i < 12; i += 1) statuses.push((await new Browser(base).post(path, body())).status);
@@ -375,10 +421,15 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       await new Browser(base).post('sign-in/email', { email, password: 'another secret' });
       await new Browser(base).post('email-otp/request-password-reset?family=a', { email });
       const code = await lastCode(base, email, 0);
-      await new Browser(base).post('email-otp/reset-password', { email, otp: code, password: 'my third secret' });
+      await new Browser(base).post('email-otp/reset-password', {
+        email,
+        otp: code,
+        password: 'my third secret',
+      });
       const all = logs.join('\n');
       expect(all).toContain(code);
-      for (const secret of ['a secret of mine', 'another secret', 'my third secret', PASSWORD]) expect(all).not.toContain(secret);
+      for (const secret of ['a secret of mine', 'another secret', 'my third secret', PASSWORD])
+        expect(all).not.toContain(secret);
     });
   });
 });
@@ -403,7 +454,9 @@ describe('the server around the accounts', () => {
     } finally {
       await server.stop();
     }
-    const shown = outboxPage([{ to: '<script>x</script>', subject: 'a & b', text: '"<i>"', code: '<b>1</b>' }]);
+    const shown = outboxPage([
+      { to: '<script>x</script>', subject: 'a & b', text: '"<i>"', code: '<b>1</b>' },
+    ]);
     expect(shown).not.toMatch(/<script>|<i>|<b>/);
     expect(shown).toContain('&lt;script&gt;x&lt;/script&gt;');
     expect(shown).toContain('a &amp; b');
@@ -424,7 +477,9 @@ describe('the server around the accounts', () => {
     const port = (taken.address() as { port: number }).port;
     try {
       await expect(startAccountsServer({ dataDir, port, log: () => {} })).rejects.toThrow(/already in use/);
-      await expect(startAccountsServer({ dataDir, dir: dataDir, log: () => {} })).rejects.toThrow(/no built page/);
+      await expect(startAccountsServer({ dataDir, dir: dataDir, log: () => {} })).rejects.toThrow(
+        /no built page/,
+      );
     } finally {
       taken.close();
     }

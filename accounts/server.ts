@@ -98,7 +98,14 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   const url = `http://${shownHost}:${address.port}/`;
   const origin = new URL(url).origin;
 
-  const settings = { baseURL: origin, secret, dialect: database.dialect, mailer, log, rateLimits: windowStore() };
+  const settings = {
+    baseURL: origin,
+    secret,
+    dialect: database.dialect,
+    mailer,
+    log,
+    rateLimits: windowStore(),
+  };
   try {
     await migrate(settings);
   } catch (error) {
@@ -115,11 +122,21 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
       // Only the page's own origin may post; the library checks this too where cookies are sent.
       const from = request.headers.origin;
       if (request.method !== 'GET' && request.method !== 'HEAD' && from !== undefined && from !== origin) {
-        send(response, 403, 'application/json', JSON.stringify({ code: 'INVALID_ORIGIN', message: 'Invalid origin' }));
+        send(
+          response,
+          403,
+          'application/json',
+          JSON.stringify({ code: 'INVALID_ORIGIN', message: 'Invalid origin' }),
+        );
         return;
       }
       if (Number(request.headers['content-length'] ?? 0) > MAX_BODY) {
-        send(response, 413, 'application/json', JSON.stringify({ code: 'TOO_LARGE', message: 'Too much data' }));
+        send(
+          response,
+          413,
+          'application/json',
+          JSON.stringify({ code: 'TOO_LARGE', message: 'Too much data' }),
+        );
         request.resume();
         return;
       }
@@ -128,7 +145,8 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
         response.setHeader(name, value);
       authHandler(request, response).catch((error: Error) => {
         log(`An auth request failed: ${error.message}`);
-        if (!response.headersSent) send(response, 500, 'application/json', JSON.stringify({ message: 'Server error' }));
+        if (!response.headersSent)
+          send(response, 500, 'application/json', JSON.stringify({ message: 'Server error' }));
         else response.end();
       });
       return;
@@ -149,7 +167,9 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   };
 
   log(`Velmora accounts are being served at ${url}`);
-  log(`Data: ${database.description}; mail: ${smtpUrl ? 'sent through SMTP' : `kept in the outbox at ${url}outbox`}`);
+  log(
+    `Data: ${database.description}; mail: ${smtpUrl ? 'sent through SMTP' : `kept in the outbox at ${url}outbox`}`,
+  );
 
   return {
     url,

@@ -91,7 +91,9 @@ export function staticFolder(dir: string): StaticFolder {
       }
       const target = targetOf(request.url ?? '/');
       if (!target || !isFile(target)) {
-        response.writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+        response
+          .writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' })
+          .end('Not found\n');
         return;
       }
       const hashed = target.includes(`${sep}assets${sep}`);
