@@ -480,6 +480,14 @@ describe('the server around the accounts', () => {
       await expect(startAccountsServer({ dataDir, dir: dataDir, log: () => {} })).rejects.toThrow(
         /no built page/,
       );
+      const running = await startAccountsServer({ dataDir, databaseUrl: '', smtpUrl: '', log: () => {} });
+      try {
+        await expect(startAccountsServer({ dataDir, databaseUrl: '', log: () => {} })).rejects.toThrow(
+          /in use/,
+        );
+      } finally {
+        await running.stop();
+      }
     } finally {
       taken.close();
     }
