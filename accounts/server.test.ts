@@ -462,6 +462,28 @@ describe('the server around the accounts', () => {
     expect(shown).toContain('a &amp; b');
   });
 
+  it('behind an HTTPS address, trusts that origin alone and marks the session cookie Secure', async () => {
+    const server = await startAccountsServer({
+      dataDir,
+      databaseUrl: '',
+      smtpUrl: '',
+      publicUrl: 'https://accounts.example/',
+      log: () => {},
+    });
+    try {
+      const body = { name: 'Ada Lovelace', email: freshEmail(), password: PASSWORD };
+      const local = new Browser(server.url);
+      expect((await local.post('sign-up/email', body)).status).toBe(403);
+      const proxied = new Browser(server.url, 'https://accounts.example');
+      expect((await proxied.post('sign-up/email', body)).status).toBe(200);
+      const cookie = proxied.setCookies.find((line) => line.includes('session_token='));
+      expect(cookie).toMatch(/; Secure/i);
+      expect(cookie).toMatch(/; HttpOnly/i);
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('has no outbox when mail goes out through SMTP', async () => {
     const server = await startAccountsServer({ dataDir, smtpUrl: 'smtp://127.0.0.1:9', log: () => {} });
     try {

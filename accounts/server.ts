@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { toNodeHandler } from 'better-auth/node';
 import { AUTH_PATH, createAuth, migrate, windowStore } from './auth';
 import { openDatabase } from './database';
@@ -20,6 +21,12 @@ export interface AccountsServerOptions {
   dataDir?: string;
   /** PostgreSQL's address; default `DATABASE_URL`; unset, the embedded database is used. */
   databaseUrl?: string;
+  /**
+   * The address people reach the server at when it stands behind an HTTPS proxy (default
+   * `VELMORA_PUBLIC_URL`): its origin is the one trusted, and cookies are Secure when it is HTTPS.
+   * Unset, it is the server's own address.
+   */
+  publicUrl?: string;
   /** Default `SMTP_URL`; set, mail goes out through it and there is no outbox. */
   smtpUrl?: string;
   /** Where the server's lines go; default the standard output. */
@@ -71,7 +78,10 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 
 export async function startAccountsServer(options: AccountsServerOptions = {}): Promise<AccountsServer> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const dataDir = resolve(options.dataDir ?? process.env.VELMORA_DATA_DIR ?? '.velmora-data');
+  const dataDir = resolve(
+    options.dataDir ??
+      (process.env.VELMORA_DATA_DIR || fileURLToPath(new URL('../.velmora-data', import.meta.url))),
+  );
   const databaseUrl = options.databaseUrl ?? process.env.DATABASE_URL;
   const smtpUrl = options.smtpUrl ?? process.env.SMTP_URL;
   const host = options.host ?? '127.0.0.1';
@@ -96,7 +106,15 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   }
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}/`;
-  const origin = new URL(url).origin;
+  const publicUrl = options.publicUrl ?? process.env.VELMORA_PUBLIC_URL;
+  let origin: string;
+  try {
+    origin = new URL(publicUrl || url).origin;
+  } catch {
+    server.close();
+    await database.close();
+    throw new Error(`"${publicUrl}" is not an address`);
+  }
 
   const settings = {
     baseURL: origin,
