@@ -361,6 +361,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
         { path: 'email-otp/reset-password', body: { email: freshEmail(), otp: '1234', password: long } },
       ],
       ['a body that is not JSON', { path: 'sign-up/email', body: undefined, raw: '{"name": "Ada", ' }],
+      ['a body of 100,000 characters', signUpWith({ note: 'x'.repeat(100_000) })],
     ])(
       'answers %s with a clear 4xx and stores nothing',
       async (_, { path, body, raw }: { path: string; body: unknown; raw?: string }) => {
@@ -479,6 +480,31 @@ describe('the server around the accounts', () => {
       const cookie = proxied.setCookies.find((line) => line.includes('session_token='));
       expect(cookie).toMatch(/; Secure/i);
       expect(cookie).toMatch(/; HttpOnly/i);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('stops reading a body sent in chunks once it is larger than any form, and keeps serving', async () => {
+    const server = await startAccountsServer({ dataDir, databaseUrl: '', smtpUrl: '', log: () => {} });
+    try {
+      const piece = new TextEncoder().encode('x'.repeat(16 * 1024));
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          sent += 1;
+          if (sent > 16) controller.close();
+          else controller.enqueue(piece);
+        },
+      });
+      const answer = await fetch(new URL('api/auth/sign-up/email', server.url), {
+        method: 'POST',
+        headers: { origin: new URL(server.url).origin, 'content-type': 'application/json' },
+        body,
+        duplex: 'half',
+      } as RequestInit);
+      expect(answer.status).toBe(413);
+      expect((await fetch(new URL('api/auth/ok', server.url))).status).toBe(200);
     } finally {
       await server.stop();
     }

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { toNodeHandler } from 'better-auth/node';
+import { fromNodeHeaders } from 'better-auth/node';
 import { AUTH_PATH, createAuth, migrate, windowStore } from './auth';
 import { openDatabase } from './database';
 import { createMailer, outboxPage } from './mail';
@@ -76,6 +76,10 @@ function send(response: ServerResponse, status: number, type: string, body: stri
     .end(body);
 }
 
+function json(response: ServerResponse, status: number, body: unknown): void {
+  send(response, status, 'application/json; charset=utf-8', JSON.stringify(body));
+}
+
 export async function startAccountsServer(options: AccountsServerOptions = {}): Promise<AccountsServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const dataDir = resolve(
@@ -132,39 +136,54 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
     throw new Error(`cannot set up the database's tables: ${(error as Error).message}`);
   }
   const auth = createAuth(settings);
-  const authHandler = toNodeHandler(auth);
+
+  /** Hands an auth request to the library, read whole within its bound, and its answer back. */
+  const answerAuth = async (request: IncomingMessage, response: ServerResponse) => {
+    const method = request.method ?? 'GET';
+    // Only the page's own origin may post; the library checks this too, where cookies are sent.
+    const from = request.headers.origin;
+    if (method !== 'GET' && method !== 'HEAD' && from !== undefined && from !== origin) {
+      json(response, 403, { code: 'INVALID_ORIGIN', message: 'Invalid origin' });
+      request.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of request as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        json(response, 413, { code: 'TOO_LARGE', message: 'That is more data than any form sends.' });
+        // The rest is read and dropped, never kept.
+        request.resume();
+        return;
+      }
+      chunks.push(chunk);
+    }
+    const headers = fromNodeHeaders(request.headers);
+    // The rate limits count per client: its address is the connection's, whatever a header says.
+    headers.set('x-velmora-client-ip', request.socket.remoteAddress ?? '');
+    const answer = await auth.handler(
+      new Request(new URL(request.url ?? '/', origin), {
+        method,
+        headers,
+        body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
+      }),
+    );
+    const out: Record<string, string | string[]> = { ...securityHeaders("default-src 'none'") };
+    answer.headers.forEach((value, name) => {
+      if (name !== 'set-cookie') out[name] = value;
+    });
+    const cookies = answer.headers.getSetCookie();
+    if (cookies.length > 0) out['set-cookie'] = cookies;
+    response.writeHead(answer.status, out).end(Buffer.from(await answer.arrayBuffer()));
+  };
 
   handle = (request, response) => {
     const path = new URL(request.url ?? '/', origin).pathname;
     if (path === AUTH_PATH || path.startsWith(`${AUTH_PATH}/`)) {
-      // Only the page's own origin may post; the library checks this too where cookies are sent.
-      const from = request.headers.origin;
-      if (request.method !== 'GET' && request.method !== 'HEAD' && from !== undefined && from !== origin) {
-        send(
-          response,
-          403,
-          'application/json',
-          JSON.stringify({ code: 'INVALID_ORIGIN', message: 'Invalid origin' }),
-        );
-        return;
-      }
-      if (Number(request.headers['content-length'] ?? 0) > MAX_BODY) {
-        send(
-          response,
-          413,
-          'application/json',
-          JSON.stringify({ code: 'TOO_LARGE', message: 'Too much data' }),
-        );
-        request.resume();
-        return;
-      }
-      request.headers['x-velmora-client-ip'] = request.socket.remoteAddress ?? '';
-      for (const [name, value] of Object.entries(securityHeaders("default-src 'none'")))
-        response.setHeader(name, value);
-      authHandler(request, response).catch((error: Error) => {
+      answerAuth(request, response).catch((error: Error) => {
         log(`An auth request failed: ${error.message}`);
-        if (!response.headersSent)
-          send(response, 500, 'application/json', JSON.stringify({ message: 'Server error' }));
+        if (!response.headersSent) json(response, 500, { message: 'Server error' });
         else response.end();
       });
       return;
