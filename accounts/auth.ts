@@ -81,7 +81,7 @@ const validate = createAuthMiddleware(async (ctx) => {
   }
   if (ctx.path === '/email-otp/request-password-reset' && familyOf(ctx.request) === undefined)
     throw bad('The family of a reset code is "a" or "b".');
-  if (ctx.path === '/email-otp/reset-password') {
+  if (ctx.path === '/email-otp/reset-password' || ctx.path === '/email-otp/check-verification-otp') {
     const otp = field(body, 'otp');
     if (!otp) throw bad('Please enter the code.');
     if (otp.length > LIMITS.code) throw bad('That code is not valid.');

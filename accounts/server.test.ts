@@ -266,6 +266,21 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       expect((await reset(email, code, 'yet another one')).status).toBe(400);
     });
 
+    it('checks a code without using it up, counting a wrong check as a wrong try', async () => {
+      const email = freshEmail();
+      await signUp(new Browser(base), email);
+      await requestCode(email, 'a');
+      const code = await lastCode(base, email, 0);
+      const check = (otp: string) =>
+        new Browser(base).post('email-otp/check-verification-otp', { email, type: 'forget-password', otp });
+      const wrong = code === '0000' ? '1111' : '0000';
+      expect((await check(wrong)).status).toBe(400);
+      expect((await check(code)).status).toBe(200);
+      for (let i = 0; i < 4; i += 1) expect((await reset(email, wrong, 'a brand new one')).status).toBe(400);
+      expect((await reset(email, code, 'a brand new one')).status).toBe(403);
+      expect((await check(code)).status).toBeGreaterThanOrEqual(400);
+    });
+
     it('refuses a wrong code, and after five wrong tries the right one too', async () => {
       const email = freshEmail();
       await signUp(new Browser(base), email);
