@@ -1,21 +1,26 @@
 // The package in a host app: the handlers' values, rejections, pending handlers, the flows'
-// endings, the host's address, and the sign-in screen against the gallery's.
-import { expect, type Page, test } from '@playwright/test';
+// endings, the host's address, the sign-in screen against the gallery's, and two flows on one page.
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   BUILT,
   type Built,
+  built,
   compare,
   expectTop,
+  expectTopIn,
   field,
+  flowBox,
   hostCalls,
   NOISE,
   openGallerySignIn,
   openHost,
+  openTwoFlows,
   REJECTION,
   restingShot,
   stackSize,
   tap,
   topScreen,
+  topScreenIn,
 } from './support';
 import { SIGN_IN, snackBar, WALKS } from './walks';
 
@@ -143,4 +148,56 @@ test.describe('the host’s address', () => {
     await expectTop(page, `${f.dir}/register_screen`);
     expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-up');
   });
+});
+
+test.describe('two flows of different templates on one page', () => {
+  // [above, below, the one walked]: each pair one template of each family, in looks far apart.
+  const PAIRS = [
+    ['glassmorphism', 'modern-light', 'above'],
+    ['midnight-neon', 'luxury-gold', 'below'],
+    ['minimal-mono', 'clean-material', 'above'],
+  ] as const;
+  /** Where a screen stands in the page (not in the window, which scrolls between the two). */
+  const place = (screen: Locator) =>
+    screen.evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return { left: left + window.scrollX, top: top + window.scrollY, width, height };
+    });
+
+  for (const [above, below, walked] of PAIRS) {
+    const first = built(above);
+    const beside = built(below);
+    test(`${first.name} above ${beside.name}: each looks as it does alone, and a step in the ${walked === 'above' ? 'first' : 'second'} leaves the other as it was`, async ({
+      page,
+    }) => {
+      const alone = new Map<Built, Buffer>();
+      for (const f of [first, beside]) {
+        await openHost(page, f);
+        alone.set(f, await restingShot(page));
+      }
+      await openTwoFlows(page, first, beside);
+      for (const f of [first, beside]) {
+        const drawn = await restingShot(page, flowBox(page, f));
+        const difference = await compare(page, drawn, alone.get(f) as Buffer, NOISE);
+        expect(difference, `${f.name}'s sign-in beside the other, against it alone`).toMatchObject({
+          count: 0,
+        });
+      }
+
+      const [moved, still] = walked === 'above' ? [first, beside] : [beside, first];
+      const movedBox = flowBox(page, moved);
+      const stillBox = flowBox(page, still);
+      const stillShot = await restingShot(page, stillBox);
+      const stillPlace = await place(topScreenIn(stillBox));
+      await topScreenIn(movedBox).getByRole('button', { name: moved.login.signUp, exact: true }).click();
+      await expectTopIn(page, movedBox, `${moved.dir}/register_screen`);
+      expect(await stackSize(page, movedBox)).toBe(2);
+
+      await expectTopIn(page, stillBox, `${still.dir}/login_screen`);
+      expect(await stackSize(page, stillBox), `${still.name}'s stack`).toBe(1);
+      expect(await place(topScreenIn(stillBox)), `where ${still.name}'s sign-in stands`).toEqual(stillPlace);
+      const difference = await compare(page, await restingShot(page, stillBox), stillShot, NOISE);
+      expect(difference, `${still.name}'s sign-in after a step in the other`).toMatchObject({ count: 0 });
+    });
+  }
 });

@@ -1,6 +1,6 @@
 // The host's pages as the consumer tests drive them, and the gallery they are held against.
 
-import { type Browser, expect, type Page } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { BUILT, type Built } from '../../e2e/support/flows';
 import { expectTop, field, installPausedClock, tap, topScreen } from '../../e2e/support/page';
 import { PHONE } from '../phone';
@@ -63,12 +63,18 @@ export async function openGallerySignIn(
   return { page, done: () => context.close() };
 }
 
-/** A screen at rest (no pointer over it, nothing focused, its faces loaded), as a PNG. */
-export async function restingShot(page: Page): Promise<Buffer> {
+/**
+ * A screen at rest (no pointer over it, nothing focused, its faces loaded), as a PNG: the window's,
+ * or only `element`'s box (scrolled into the window first).
+ */
+export async function restingShot(page: Page, element?: Locator): Promise<Buffer> {
+  await element?.scrollIntoViewIfNeeded();
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return page.screenshot({ animations: 'disabled' });
+  return element
+    ? element.screenshot({ animations: 'disabled' })
+    : page.screenshot({ animations: 'disabled' });
 }
 
 /**
@@ -167,9 +173,33 @@ export async function typeCode(page: Page, f: Built): Promise<string> {
   return code;
 }
 
-/** How many screens the flow holds, covered ones included. */
-export function stackSize(page: Page): Promise<number> {
-  return page.locator('[data-screen]').count();
+/** How many screens the flow holds, covered ones included (of the flow in `box`, if given). */
+export function stackSize(page: Page, box?: Locator): Promise<number> {
+  return (box ?? page).locator('[data-screen]').count();
+}
+
+// Two flows on one page --------------------------------------------------------------------------
+
+/** The box the host draws a flow of that template in, when a page holds two (`&beside=`). */
+export function flowBox(page: Page, f: Built): Locator {
+  return page.locator(`[data-host-flow="${slugOf(f)}"]`);
+}
+
+/** The top screen of the flow in `box`. */
+export function topScreenIn(box: Locator): Locator {
+  return box.locator('[data-route]:not([aria-hidden]) > [data-screen]');
+}
+
+/** Waits until `name` is on top of the flow in `box` and no page transition runs on the page. */
+export async function expectTopIn(page: Page, box: Locator, name: string) {
+  await expect(topScreenIn(box)).toHaveAttribute('data-screen', name);
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+}
+
+/** Opens a page of the host with a flow of `first` and, below it, one of `beside`, each on its sign-in. */
+export async function openTwoFlows(page: Page, first: Built, beside: Built) {
+  await page.goto(`/?${new URLSearchParams({ template: slugOf(first), beside: slugOf(beside) })}`);
+  for (const f of [first, beside]) await expectTopIn(page, flowBox(page, f), `${f.dir}/login_screen`);
 }
 
 /** Waits for the top screen, then for every call the handlers have had so far. */

@@ -1,9 +1,9 @@
 // A host app that uses the package as its README says: the entries bring their styles themselves.
-import { StrictMode, useEffect, useState } from 'react';
+import { type CSSProperties, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AccountFlow, type AccountFlowProps, type AccountHandlers, type FlowTemplate } from 'velmora';
 import './host.css';
-import { handlers, historyMode, onExit, templateSlug, user } from './scenario';
+import { besideSlug, handlers, historyMode, onExit, templateSlug, user } from './scenario';
 
 // Each template is its own entry, fetched only when the page asks for it.
 const TEMPLATES: Record<string, () => Promise<FlowTemplate>> = {
@@ -26,13 +26,13 @@ export const mistyped: AccountHandlers = {
   signIn: (attempt: number) => console.log(attempt),
 };
 
-function Host() {
+function Flow({ slug }: { slug: string }) {
   const [template, setTemplate] = useState<FlowTemplate>();
   useEffect(() => {
-    const load = TEMPLATES[templateSlug];
-    if (!load) throw new Error(`No template ${templateSlug}`);
+    const load = TEMPLATES[slug];
+    if (!load) throw new Error(`No template ${slug}`);
     void load().then(setTemplate);
-  }, []);
+  }, [slug]);
   if (!template) return null;
   const props: AccountFlowProps = {
     template,
@@ -42,6 +42,23 @@ function Host() {
     ...(historyMode ? { history: historyMode } : {}),
   };
   return <AccountFlow {...props} />;
+}
+
+/** A box of the window's size: the flow in it fills it (the README's `--vm-flow-height`). */
+const BOX = { height: '100vh', '--vm-flow-height': '100%' } as CSSProperties;
+
+function Host() {
+  if (!besideSlug) return <Flow slug={templateSlug} />;
+  // Two flows, one below the other, each in a box of its own that the tests find by its template.
+  return (
+    <>
+      {[templateSlug, besideSlug].map((slug) => (
+        <div key={slug} data-host-flow={slug} style={BOX}>
+          <Flow slug={slug} />
+        </div>
+      ))}
+    </>
+  );
 }
 
 const root = document.getElementById('root');

@@ -1,5 +1,7 @@
 // What a page of the host does, read from its address, so that one build serves every test:
 //   ?template=<slug>          the template to draw (glassmorphism when left out)
+//   &beside=<slug>            a second flow, of that template, below the first: each in a box of
+//                             the window's size, so that each lays out as it does alone
 //   &history=memory|hash      the flow's history (the component's default when left out)
 //   &reject=signIn,…          these handlers reject with REJECTION
 //   &pending=signIn,…         these handlers stay pending until the page's releasePending()
@@ -33,6 +35,9 @@ window.releasePending = () => {
 };
 
 export const templateSlug = query.get('template') ?? 'glassmorphism';
+
+/** The template of a second flow drawn below the first, if any. */
+export const besideSlug = query.get('beside') ?? undefined;
 
 export const historyMode = ((): 'memory' | 'hash' | undefined => {
   const mode = query.get('history');
