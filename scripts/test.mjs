@@ -1,8 +1,8 @@
-// `npm test`: every check. Types and lint, unit and component tests in jsdom, then the browser tests
-// in Chromium against the production build, then the same build in Firefox and WebKit, then the
-// package and the registry in a host app of their own (scripts/consumer.mjs). It ends with
-// one line that sums up every test run, "N passed, N failed" (", N skipped" where any were), so the
-// outcome reads at a glance in any log.
+// `npm test`: every check. Types and lint, unit and component tests in jsdom, the accounts server's
+// tests over HTTP, then the browser tests in Chromium against the production build, then the same
+// build in Firefox and WebKit, then the package and the registry in a host app of their own
+// (scripts/consumer.mjs). It ends with one line that sums up every test run, "N passed, N failed"
+// (", N skipped" where any were), so the outcome reads at a glance in any log.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -82,6 +82,26 @@ count(unitReport, (r) => ({
   skipped: r.numPendingTests + r.numTodoTests,
 }));
 if (unit !== 0 && totals.failed === 0) totals.failed += 1;
+
+// The accounts server over HTTP on a free port: its embedded database, and PostgreSQL too where
+// DATABASE_URL names one (.ci/run starts a throwaway cluster for it).
+const accountsReport = join(reports, 'accounts.json');
+const accountsBefore = totals.failed;
+const accounts = run('npx', [
+  'vitest',
+  'run',
+  '--config',
+  'vitest.accounts.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${accountsReport}`,
+]);
+count(accountsReport, (r) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests,
+  skipped: r.numPendingTests + r.numTodoTests,
+}));
+if (accounts !== 0 && totals.failed === accountsBefore) totals.failed += 1;
 
 if (!findChromium()) installIfAllowed('Chromium', ['chromium']);
 if (!findChromium()) finish(1, INSTALL_HINT);
