@@ -541,7 +541,7 @@ describe('the server around the accounts', () => {
     try {
       await expect(startAccountsServer({ dataDir, port, log: () => {} })).rejects.toThrow(/already in use/);
       await expect(startAccountsServer({ dataDir, dir: dataDir, log: () => {} })).rejects.toThrow(
-        /no built page/,
+        /no built app/,
       );
       const running = await startAccountsServer({ dataDir, databaseUrl: '', smtpUrl: '', log: () => {} });
       try {

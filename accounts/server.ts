@@ -9,7 +9,7 @@ import { fromNodeHeaders } from 'better-auth/node';
 import { AUTH_PATH, createAuth, migrate, windowStore } from './auth';
 import { openDatabase } from './database';
 import { createMailer, outboxPage } from './mail';
-import { securityHeaders, staticFolder } from './static';
+import { securityHeaders, staticFolder } from '../scripts/static_folder.mjs';
 
 export interface AccountsServerOptions {
   /** A built page's folder to serve at `/`; none serves only the auth routes and the outbox. */
