@@ -68,40 +68,34 @@ if (run('npx', ['tsc', '--noEmit', '-p', 'consumer/tsconfig.json']) !== 0)
   finish(1, "The type check of the consumer test's browser half failed.");
 if (run('npx', ['biome', 'check', '.']) !== 0) finish(1, 'Lint failed.');
 
-const unitReport = join(reports, 'unit.json');
-const unit = run('npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitReport}`,
-]);
-count(unitReport, (r) => ({
-  passed: r.numPassedTests,
-  failed: r.numFailedTests,
-  skipped: r.numPendingTests + r.numTodoTests,
-}));
-if (unit !== 0 && totals.failed === 0) totals.failed += 1;
+/**
+ * Runs a Vitest suite (`config`, or the unit tests' own when left out) and counts its report; a
+ * run that failed without any test failing (it could not start, say) counts as one failure.
+ */
+function vitestStage(name, config) {
+  const report = join(reports, `${name}.json`);
+  const before = totals.failed;
+  const status = run('npx', [
+    'vitest',
+    'run',
+    ...(config ? ['--config', config] : []),
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
+  count(report, (r) => ({
+    passed: r.numPassedTests,
+    failed: r.numFailedTests,
+    skipped: r.numPendingTests + r.numTodoTests,
+  }));
+  if (status !== 0 && totals.failed === before) totals.failed += 1;
+}
+
+vitestStage('unit');
 
 // The accounts server over HTTP on a free port: its embedded database, and PostgreSQL too where
 // DATABASE_URL names one (.ci/run starts a throwaway cluster for it).
-const accountsReport = join(reports, 'accounts.json');
-const accountsBefore = totals.failed;
-const accounts = run('npx', [
-  'vitest',
-  'run',
-  '--config',
-  'vitest.accounts.config.ts',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${accountsReport}`,
-]);
-count(accountsReport, (r) => ({
-  passed: r.numPassedTests,
-  failed: r.numFailedTests,
-  skipped: r.numPendingTests + r.numTodoTests,
-}));
-if (accounts !== 0 && totals.failed === accountsBefore) totals.failed += 1;
+vitestStage('accounts', 'vitest.accounts.config.ts');
 
 if (!findChromium()) installIfAllowed('Chromium', ['chromium']);
 if (!findChromium()) finish(1, INSTALL_HINT);
@@ -125,23 +119,7 @@ if (missing.length > 0) {
   totals.failed += 1;
   console.error(`${missing.join(', ')} not found. ${ENGINE_INSTALL_HINT}`);
 } else {
-  const enginesReport = join(reports, 'engines.json');
-  const before = totals.failed;
-  const engines = run('npx', [
-    'vitest',
-    'run',
-    '--config',
-    'vitest.engines.config.ts',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${enginesReport}`,
-  ]);
-  count(enginesReport, (r) => ({
-    passed: r.numPassedTests,
-    failed: r.numFailedTests,
-    skipped: r.numPendingTests + r.numTodoTests,
-  }));
-  if (engines !== 0 && totals.failed === before) totals.failed += 1;
+  vitestStage('engines', 'vitest.engines.config.ts');
 }
 
 // The package, packed, in a fresh host app, and one template from the build's registry in it.
