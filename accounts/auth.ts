@@ -119,9 +119,11 @@ export interface AuthSettings {
   mailer: Mailer;
   log: (line: string) => void;
   rateLimits: ReturnType<typeof windowStore>;
+  /** Whether the rate limits apply (a load benchmark turns them off). */
+  rateLimited: boolean;
 }
 
-export function createAuth({ baseURL, secret, dialect, mailer, log, rateLimits }: AuthSettings) {
+export function createAuth({ baseURL, secret, dialect, mailer, log, rateLimits, rateLimited }: AuthSettings) {
   const origin = new URL(baseURL).origin;
   return betterAuth({
     appName: 'Velmora',
@@ -144,7 +146,7 @@ export function createAuth({ baseURL, secret, dialect, mailer, log, rateLimits }
       ipAddress: { ipAddressHeaders: ['x-velmora-client-ip'] },
     },
     rateLimit: {
-      enabled: true,
+      enabled: rateLimited,
       customStorage: rateLimits,
       window: 60,
       max: 100,

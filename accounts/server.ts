@@ -31,6 +31,8 @@ export interface AccountsServerOptions {
   smtpUrl?: string;
   /** Where the server's lines go; default the standard output. */
   log?: (line: string) => void;
+  /** `false` turns the rate limits off, for a load benchmark from one address only; default on. */
+  rateLimit?: boolean;
 }
 
 export interface AccountsServer {
@@ -127,6 +129,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
     mailer,
     log,
     rateLimits: windowStore(),
+    rateLimited: options.rateLimit !== false,
   };
   try {
     await migrate(settings);
