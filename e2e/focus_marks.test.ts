@@ -124,6 +124,9 @@ test.describe('a tap shows the designed focused look alone; the keyboard adds th
       const beyond: string[] = [];
       const faint: string[] = [];
       await visitEveryScreen(page, f, async (unit) => {
+        // A tap close to the press that opened this screen and soon after it belongs to that
+        // press's gesture, which is swallowed: the code field can lie where the button was.
+        if (hasTouch) await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
         const inputs = topScreen(page).locator('input:not([type="hidden"]):not([hidden])');
         for (let i = 0; i < (await inputs.count()); i++) {
           const input = inputs.nth(i);
