@@ -6,10 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromNodeHeaders } from 'better-auth/node';
+import { securityHeaders, staticFolder } from '../scripts/static_folder.mjs';
 import { AUTH_PATH, createAuth, migrate, windowStore } from './auth';
 import { openDatabase } from './database';
 import { createMailer, outboxPage } from './mail';
-import { securityHeaders, staticFolder } from '../scripts/static_folder.mjs';
 
 export interface AccountsServerOptions {
   /** A built page's folder to serve at `/`; none serves only the auth routes and the outbox. */

@@ -66,6 +66,8 @@ function count(file, read) {
 if (run('npx', ['tsc', '--noEmit']) !== 0) finish(1, 'The type check failed.');
 if (run('npx', ['tsc', '--noEmit', '-p', 'consumer/tsconfig.json']) !== 0)
   finish(1, "The type check of the consumer test's browser half failed.");
+if (run('npx', ['tsc', '--noEmit', '-p', 'accounts/tsconfig.json']) !== 0)
+  finish(1, 'The type check of the accounts server failed.');
 if (run('npx', ['biome', 'check', '.']) !== 0) finish(1, 'Lint failed.');
 
 /**
