@@ -221,6 +221,14 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       new Browser(base).post(`email-otp/request-password-reset?family=${family}`, { email });
     const reset = (email: string, otp: string, password: string) =>
       new Browser(base).post('email-otp/reset-password', { email, otp, password });
+    /** A fresh account with a family-A code on its way, and a code of the same form that is not it. */
+    const accountWithCode = async () => {
+      const email = freshEmail();
+      await signUp(new Browser(base), email);
+      await requestCode(email, 'a');
+      const code = await lastCode(base, email, 0);
+      return { email, code, wrong: code === '0000' ? '1111' : '0000' };
+    };
 
     it.each([
       ['a', /^[0-9]{4}$/],
@@ -267,13 +275,9 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
     });
 
     it('checks a code without using it up, counting a wrong check as a wrong try', async () => {
-      const email = freshEmail();
-      await signUp(new Browser(base), email);
-      await requestCode(email, 'a');
-      const code = await lastCode(base, email, 0);
+      const { email, code, wrong } = await accountWithCode();
       const check = (otp: string) =>
         new Browser(base).post('email-otp/check-verification-otp', { email, type: 'forget-password', otp });
-      const wrong = code === '0000' ? '1111' : '0000';
       expect((await check(wrong)).status).toBe(400);
       expect((await check(code)).status).toBe(200);
       for (let i = 0; i < 4; i += 1) expect((await reset(email, wrong, 'a brand new one')).status).toBe(400);
@@ -282,11 +286,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
     });
 
     it('refuses a wrong code, and after five wrong tries the right one too', async () => {
-      const email = freshEmail();
-      await signUp(new Browser(base), email);
-      await requestCode(email, 'a');
-      const code = await lastCode(base, email, 0);
-      const wrong = code === '0000' ? '1111' : '0000';
+      const { email, code, wrong } = await accountWithCode();
       for (let i = 0; i < 5; i += 1) {
         const answer = await reset(email, wrong, 'a brand new one');
         expect(answer.status).toBe(400);
@@ -297,11 +297,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
     });
 
     it('lets a wrong try pass and the right code still work before the fifth', async () => {
-      const email = freshEmail();
-      await signUp(new Browser(base), email);
-      await requestCode(email, 'a');
-      const code = await lastCode(base, email, 0);
-      const wrong = code === '0000' ? '1111' : '0000';
+      const { email, code, wrong } = await accountWithCode();
       for (let i = 0; i < 4; i += 1) expect((await reset(email, wrong, 'a brand new one')).status).toBe(400);
       expect((await reset(email, code, 'a brand new one')).status).toBe(200);
     });
