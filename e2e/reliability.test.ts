@@ -469,6 +469,16 @@ test.describe('autofill', () => {
       await input.fill('jane.doe@example.com');
       await page.mouse.move(0, 0);
       const frame = fieldFrame(page, f.login.fields[0]);
+      // The outline's notch opens for the floated label in a change of its own, even of no length
+      // under reduced motion, which is only drawn once it has ended.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number(a.effect?.getTiming().duration ?? 0) < 60_000)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       // The autofilled look is held off by a change of colour that never ends: the shots must
       // not end it.
       const typed = await around(page, frame, 'allow');
