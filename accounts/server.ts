@@ -103,12 +103,17 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
     if (handle) handle(request, response);
     else send(response, 503, 'text/plain; charset=utf-8', 'Starting\n');
   });
+  /** Stops what has been started so far, and fails the start with `error`. */
+  const giveUp = async (error: Error): Promise<never> => {
+    if (server.listening) server.close();
+    await database.close();
+    throw error;
+  };
   let address: AddressInfo;
   try {
     address = await listen(server, options.port ?? 0, host);
   } catch (error) {
-    await database.close();
-    throw error;
+    return giveUp(error as Error);
   }
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}/`;
@@ -117,9 +122,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   try {
     origin = new URL(publicUrl || url).origin;
   } catch {
-    server.close();
-    await database.close();
-    throw new Error(`"${publicUrl}" is not an address`);
+    return giveUp(new Error(`"${publicUrl}" is not an address`));
   }
 
   const settings = {
@@ -134,9 +137,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   try {
     await migrate(settings);
   } catch (error) {
-    server.close();
-    await database.close();
-    throw new Error(`cannot set up the database's tables: ${(error as Error).message}`);
+    return giveUp(new Error(`cannot set up the database's tables: ${(error as Error).message}`));
   }
   const auth = createAuth(settings);
 
