@@ -18,12 +18,12 @@ export const CODE_ATTEMPTS = 5;
 export const LIMITS = { name: 100, email: 254, passwordMin: 8, passwordMax: 128, code: 16 } as const;
 
 /**
- * The code each template family enters: Family A four digits in four boxes, Family B six letters
- * and digits in one field, drawn from an alphabet without look-alikes (no 0/O, 1/I/L).
+ * The code each template family enters: Family A four digits in four boxes, Family B six in one
+ * field. Both are digits alone, since both ask a phone for its number pad.
  */
 export const FAMILY_CODES = {
   a: { length: 4, alphabet: '0123456789' },
-  b: { length: 6, alphabet: 'ABCDEFGHJKMNPQRSTUVWXYZ23456789' },
+  b: { length: 6, alphabet: '0123456789' },
 } as const;
 export type Family = keyof typeof FAMILY_CODES;
 
@@ -43,12 +43,9 @@ export function generateCode(family: Family): string {
   return code;
 }
 
-/**
- * Codes are kept hashed; letters are compared without regard to case, so a code typed in lower
- * case is the same code.
- */
+/** Codes are kept hashed; spaces around a code typed or pasted do not count. */
 function hashCode(code: string): Promise<string> {
-  return Promise.resolve(createHash('sha256').update(code.trim().toUpperCase()).digest('base64url'));
+  return Promise.resolve(createHash('sha256').update(code.trim()).digest('base64url'));
 }
 
 const bad = (message: string) => new APIError('BAD_REQUEST', { message, code: 'INVALID_INPUT' });

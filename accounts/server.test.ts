@@ -232,7 +232,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
 
     it.each([
       ['a', /^[0-9]{4}$/],
-      ['b', /^[A-HJKMNP-Z2-9]{6}$/],
+      ['b', /^[0-9]{6}$/],
     ] as const)('sends family %s its own form of code', async (family, form) => {
       const email = freshEmail();
       await signUp(new Browser(base), email);
@@ -263,8 +263,8 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       await signUp(browser, email);
       await requestCode(email, 'b');
       const code = await lastCode(base, email, 0);
-      // Letters may be typed in lower case.
-      expect((await reset(email, code.toLowerCase(), 'a brand new one')).status).toBe(200);
+      // Spaces around a pasted code do not count.
+      expect((await reset(email, ` ${code} `, 'a brand new one')).status).toBe(200);
       expect((await new Browser(base).post('sign-in/email', { email, password: PASSWORD })).status).toBe(401);
       expect(
         (await new Browser(base).post('sign-in/email', { email, password: 'a brand new one' })).status,
