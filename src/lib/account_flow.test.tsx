@@ -213,7 +213,7 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, f) => {
     await waitFor(() => expect(top()).toBe(at('profile_screen')));
   });
 
-  it('shows the person it is given, signs out, and pops to sign-in', async () => {
+  it('shows the person it is given, signs out, and pops to sign-in, or from a lone profile opens it', async () => {
     const answer = deferred();
     const signOut = vi.fn(() => answer.promise);
     const { user } = start({
@@ -231,6 +231,14 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, f) => {
     expect(top()).toBe(at('profile_screen'));
     await act(async () => answer.resolve());
     await waitFor(() => expect(stack()).toEqual([at('login_screen')]));
+
+    // The profile alone after sign-up has nothing to pop to: once signed out, sign-in takes its place.
+    await user.click(button(f.login.signUp));
+    await user.click(button(f.register.submit));
+    await waitFor(() => expect(stack()).toEqual([at('profile_screen')]));
+    await user.click(button(f.profile.logout));
+    await waitFor(() => expect(stack()).toEqual([at('login_screen')]));
+    expect(signOut).toHaveBeenCalledTimes(2);
   });
 
   it('never touches the page address in memory history, and runs onExit only from the first sign-in', async () => {

@@ -119,13 +119,19 @@ export function AccountFlow({
     },
     [template],
   );
+  // With a sign-out of the host's, a profile left alone (after sign-up) gives way to sign-in.
+  const endsSessions = account?.signOut !== undefined;
+  const signedOutStack = useMemo(
+    () => (endsSessions ? () => Promise.resolve([screenOf(template, 'login')]) : undefined),
+    [template, endsSessions],
+  );
   const shell = useCallback(
     (stack: ReactElement) => (
-      <AccountProvider account={account} user={user}>
+      <AccountProvider account={account} user={user} signedOutStack={signedOutStack}>
         {stack}
       </AccountProvider>
     ),
-    [account, user],
+    [account, user, signedOutStack],
   );
 
   return (

@@ -1,5 +1,6 @@
 import {
   createContext,
+  type ReactElement,
   type ReactNode,
   useCallback,
   useContext,
@@ -27,10 +28,17 @@ export const SAMPLE_USER: FlowUser = Object.freeze({ name: 'John Doe', email: 'j
 /** Said when a handler fails without a message of its own. */
 export const FALLBACK_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
+/**
+ * The stack a profile that stands alone gives way to once its person has signed out, given the
+ * profile's `data-screen` name: the flow's sign-in, where the next person signs in.
+ */
+export type SignedOutStack = (screen: string) => Promise<readonly ReactElement[]>;
+
 interface AccountSession {
   readonly user: FlowUser;
   /** Log-out from `button`: the sign-out handler, then `proceed` once it has resolved. */
   readonly signOut: (button: Element | null, proceed: () => void) => void;
+  readonly signedOutStack?: SignedOutStack;
 }
 
 const AccountContext = createContext<AccountSession | null>(null);
@@ -44,6 +52,13 @@ export function useFlowUser(): FlowUser {
 export function useSignOut(): (button: Element | null, proceed: () => void) => void {
   const session = useContext(AccountContext);
   return session?.signOut ?? ((_button, proceed) => proceed());
+}
+
+/**
+ * Where a lone profile goes after log-out; none (a flow that signs nobody out) leaves it in place.
+ */
+export function useSignedOutStack(): SignedOutStack | undefined {
+  return useContext(AccountContext)?.signedOutStack;
 }
 
 /**
@@ -145,8 +160,14 @@ const stillShown = (element: Element) =>
   element.isConnected && element.closest('[aria-hidden="true"], [data-covered]') === null;
 
 export interface AccountProviderProps {
-  readonly account?: AccountHandlers;
+  /**
+   * The handlers, one set for every screen; or, where one provider serves several templates, the
+   * set for the screen a press comes from, by its `data-screen` name.
+   */
+  readonly account?: AccountHandlers | ((screen: string) => AccountHandlers);
   readonly user?: FlowUser;
+  /** Given where there is a session to end: a lone profile then gives way to this stack. */
+  readonly signedOutStack?: SignedOutStack;
   readonly children: ReactNode;
 }
 
@@ -156,16 +177,20 @@ export interface AccountProviderProps {
  * resolves the screen moves on, if it is still on top; a rejection shows its message in the
  * message area and leaves the screen as it was.
  */
-export function AccountProvider({ account, user, children }: AccountProviderProps) {
+export function AccountProvider({ account, user, signedOutStack, children }: AccountProviderProps) {
   const { showSnackBar } = useMessenger();
   const [busy, setBusy] = useState<Element | null>(null);
   const pending = useRef(false);
   const recovery = useRef<Recovery>({ email: '', code: '' });
   // The latest handlers, read at the press, so that new ones from the host need no new providers.
-  const handlers = useRef<AccountHandlers>(account ?? {});
+  const latest = useRef(account);
   useLayoutEffect(() => {
-    handlers.current = account ?? {};
+    latest.current = account;
   });
+  const handlersFor = useCallback((screen: string): AccountHandlers => {
+    const given = latest.current;
+    return (typeof given === 'function' ? given(screen) : given) ?? {};
+  }, []);
 
   const run = useCallback(
     (
@@ -209,7 +234,7 @@ export function AccountProvider({ account, user, children }: AccountProviderProp
       const { call, remember } = actionOf(
         stepOfScreenName(screen),
         typedValues(form),
-        handlers.current,
+        handlersFor(screen),
         recovery.current,
       );
       const next = remember
@@ -220,18 +245,22 @@ export function AccountProvider({ account, user, children }: AccountProviderProp
         : proceed;
       run(submitter, call, next, () => stillShown(form));
     },
-    [run],
+    [run, handlersFor],
   );
 
   const signOut = useCallback(
     (button: Element | null, proceed: () => void) => {
-      const handler = handlers.current.signOut;
+      const screen = button?.closest('[data-screen]')?.getAttribute('data-screen') ?? '';
+      const handler = handlersFor(screen).signOut;
       run(button, handler && (() => handler()), proceed, () => button === null || stillShown(button));
     },
-    [run],
+    [run, handlersFor],
   );
 
-  const session = useMemo(() => ({ user: user ?? SAMPLE_USER, signOut }), [user, signOut]);
+  const session = useMemo(
+    () => ({ user: user ?? SAMPLE_USER, signOut, signedOutStack }),
+    [user, signOut, signedOutStack],
+  );
   return (
     <AccountContext.Provider value={session}>
       <SubmitGateContext.Provider value={gate}>

@@ -1,6 +1,6 @@
 import { type ReactElement, useMemo } from 'react';
-import { useNavigator } from '../../toolkit/navigator';
-import { useSignOut } from './account';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useSignedOutStack, useSignOut } from './account';
 
 /**
  * The screen-stack operations as the account flow uses them. Every control of a template does
@@ -15,8 +15,9 @@ export interface Flow {
   readonly startAfresh: (screen: ReactElement) => void;
   /**
    * Log-out: the account's sign-out, then back to the bottom screen (the gallery, while it lies
-   * below; the flow's sign-in otherwise). Given the press, its button shows that it is busy while
-   * the sign-out is on its way.
+   * below; the flow's sign-in otherwise). A profile that stands alone stays, unless the account
+   * ends a real session: then the account's sign-in takes its place. Given the press, its button
+   * shows that it is busy while the sign-out is on its way.
    */
   readonly backToFirst: (press?: { readonly currentTarget?: EventTarget | null }) => void;
 }
@@ -24,6 +25,8 @@ export interface Flow {
 export function useFlow(): Flow {
   const navigator = useNavigator();
   const signOut = useSignOut();
+  const signedOutStack = useSignedOutStack();
+  const { canPop } = useRoute();
   return useMemo(
     () => ({
       open: (screen) => void navigator.push(screen),
@@ -31,9 +34,13 @@ export function useFlow(): Flow {
       startAfresh: (screen) => void navigator.clearAndPush(screen),
       backToFirst: (press) => {
         const button = press?.currentTarget instanceof Element ? press.currentTarget : null;
-        signOut(button, () => void navigator.popToFirst());
+        signOut(button, () => {
+          if (canPop || !signedOutStack) return void navigator.popToFirst();
+          const screen = button?.closest('[data-screen]')?.getAttribute('data-screen') ?? '';
+          void signedOutStack(screen).then((stack) => navigator.replaceAll(stack));
+        });
       },
     }),
-    [navigator, signOut],
+    [navigator, signOut, signedOutStack, canPop],
   );
 }
