@@ -12,7 +12,7 @@ import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
 import { registerServiceWorker } from './main_app/service_worker';
 import { SplashScreen } from './main_app/splash_screen';
 import { AccountProvider } from './templates/common/account';
-import { App, SCREEN_FAILED_MESSAGE } from './toolkit/app';
+import { App, type AppProps, SCREEN_FAILED_MESSAGE } from './toolkit/app';
 import { whenFacesReady } from './toolkit/font_gate';
 import { family } from './toolkit/fonts';
 import type { Messenger } from './toolkit/messenger';
@@ -60,6 +60,8 @@ const galleryAccount = (stack: ReactElement) => <AccountProvider>{stack}</Accoun
 export interface MultiTemplateAppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknownEntry'> {
   /** The address the page was opened at. */
   readonly address?: string;
+  /** What the screens run inside; the gallery's own account, with no handlers, unless given. */
+  readonly shell?: AppProps['shell'];
 }
 
 /**
@@ -67,7 +69,7 @@ export interface MultiTemplateAppProps extends Omit<NavigatorOptions<ReactElemen
  * which hands over to the screen the page's address names. Each screen's entry in the history
  * carries its address.
  */
-export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps) {
+export function MultiTemplateApp({ address, shell = galleryAccount, ...options }: MultiTemplateAppProps) {
   useEffect(() => {
     document.title = rootConfiguration.title;
     document.documentElement.lang = rootConfiguration.locale;
@@ -81,7 +83,7 @@ export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps)
       onUnknownEntry={openCurrentAddress}
       awaitsHandOver
       initial={<SplashScreen address={address} currentAddress={currentAddress} />}
-      shell={galleryAccount}
+      shell={shell}
       {...options}
     />
   );
@@ -90,8 +92,18 @@ export function MultiTemplateApp({ address, ...options }: MultiTemplateAppProps)
 // Offline: the service worker is registered once start-up is over (in the production build only).
 registerServiceWorker(import.meta.url);
 
+/**
+ * Built with `--mode accounts`, the flows run through the accounts server that serves the page
+ * (src/accounts_mode/); the showcase's build holds none of that code.
+ */
+const accountsMode = import.meta.env.MODE === 'accounts' ? await import('./accounts_mode/shell') : null;
+
 const container = document.getElementById('root');
 if (container) {
+  const session = accountsMode ? await accountsMode.openSession() : null;
+  const shell = accountsMode
+    ? (stack: ReactElement) => <accountsMode.AccountsShell user={session}>{stack}</accountsMode.AccountsShell>
+    : undefined;
   // The splash starts fetching what this address names; it hands over to whatever the address is
   // when it ends.
   const address = currentAddress();
@@ -107,7 +119,7 @@ if (container) {
   );
   createRoot(container).render(
     <StrictMode>
-      <MultiTemplateApp address={address} />
+      <MultiTemplateApp address={address} shell={shell} />
     </StrictMode>,
   );
 }
