@@ -6,6 +6,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['accounts/**/*.test.ts'],
+    // The browser tests of accounts mode run in Playwright (playwright.accounts.config.ts).
+    exclude: ['accounts/browser/**', '**/node_modules/**'],
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -1,7 +1,8 @@
 // `npm test`: every check. Types and lint, unit and component tests in jsdom, the accounts server's
-// tests over HTTP, then the browser tests in Chromium against the production build, then the same
-// build in Firefox and WebKit, then the package and the registry in a host app of their own
-// (scripts/consumer.mjs). It ends with one line that sums up every test run, "N passed, N failed"
+// tests over HTTP, then the browser tests in Chromium against the production build and against the
+// accounts mode's build on real accounts servers, then the production build in Firefox and
+// WebKit, then the package and the registry in a host app of their own (scripts/consumer.mjs).
+// It ends with one line that sums up every test run, "N passed, N failed"
 // (", N skipped" where any were), so the outcome reads at a glance in any log.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -102,17 +103,44 @@ vitestStage('accounts', 'vitest.accounts.config.ts');
 if (!findChromium()) installIfAllowed('Chromium', ['chromium']);
 if (!findChromium()) finish(1, INSTALL_HINT);
 
+/**
+ * Runs a Playwright suite (`config`, or the default one when left out) and counts its report; a
+ * run that failed without any test failing counts as one failure.
+ */
+function playwrightStage(name, config) {
+  const report = join(reports, `${name}.json`);
+  const before = totals.failed;
+  const status = run(
+    'npx',
+    ['playwright', 'test', ...(config ? ['-c', config] : []), '--reporter=list,json'],
+    {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    },
+  );
+  count(report, (r) => ({
+    passed: r.stats.expected + r.stats.flaky,
+    failed: r.stats.unexpected,
+    skipped: r.stats.skipped,
+  }));
+  if (status !== 0 && totals.failed === before) totals.failed += 1;
+}
+
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) finish(1, 'The build failed.');
-const browserReport = join(reports, 'browser.json');
-const browser = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport,
-});
-count(browserReport, (r) => ({
-  passed: r.stats.expected + r.stats.flaky,
-  failed: r.stats.unexpected,
-  skipped: r.stats.skipped,
-}));
-if (browser !== 0 && totals.failed === 0) totals.failed += 1;
+playwrightStage('browser');
+
+// The gallery in accounts mode, built on its own, against real accounts servers that the tests
+// start, stop and start again (on PostgreSQL too where DATABASE_URL names one).
+const accountsBuild = [
+  '--mode',
+  'accounts',
+  '--outDir',
+  'dist-accounts',
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+];
+if (run('npx', ['vite', 'build', ...accountsBuild]) !== 0) finish(1, 'The accounts build failed.');
+playwrightStage('accounts-browser', 'playwright.accounts.config.ts');
 
 // The same build in Firefox and WebKit, driven over WebDriver on a virtual display of their own.
 if (missingEngineTools().length > 0) installIfAllowed(missingEngineTools().join(', '), ENGINE_PACKAGES);
