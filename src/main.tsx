@@ -31,8 +31,16 @@ export const rootConfiguration = Object.freeze({
 /** The history state key under which each entry records where its screen stands on the stack. */
 export const HISTORY_KEY = 'velmora';
 
-/** The address the page stands at now. */
-const currentAddress = () => window.location.hash;
+/**
+ * Built with `--mode accounts`, the flows run through the accounts server that serves the page
+ * (src/accounts_mode/); the showcase's build holds none of that code.
+ */
+const accountsMode = import.meta.env.MODE === 'accounts' ? await import('./accounts_mode/accounts') : null;
+
+/** The address the page stands at now; in accounts mode, a screen there is something to show on. */
+const currentAddress = () =>
+  accountsMode ? accountsMode.reachableAddress(window.location.hash) : window.location.hash;
+
 
 /**
  * Opens what the page's address names, in place of the whole stack: an address the user gave the
@@ -91,12 +99,6 @@ export function MultiTemplateApp({ address, shell = galleryAccount, ...options }
 
 // Offline: the service worker is registered once start-up is over (in the production build only).
 registerServiceWorker(import.meta.url);
-
-/**
- * Built with `--mode accounts`, the flows run through the accounts server that serves the page
- * (src/accounts_mode/); the showcase's build holds none of that code.
- */
-const accountsMode = import.meta.env.MODE === 'accounts' ? await import('./accounts_mode/shell') : null;
 
 const container = document.getElementById('root');
 if (container) {

@@ -15,6 +15,7 @@ import {
   tap,
   topScreen,
 } from '../../e2e/support';
+import { slugOf } from '../../src/templates/common/steps';
 import { type AccountsServer, startAccountsServer } from '../server';
 
 /** The accounts build (`vite build --mode accounts`); `dist-accounts` unless told otherwise. */
@@ -164,6 +165,16 @@ for (const f of FLOWS) {
       await pressAndAwait(page, f.profile.logout, 'sign-out');
       await expectScreen(page, f, 'login_screen');
       expect(await (await page.request.get('api/auth/get-session')).json()).toBeNull();
+      // With nobody signed in, a profile's address opens sign-in, typed or reloaded.
+      const profile = `#/${slugOf(f.name)}/profile?alone`;
+      await page.evaluate((address) => {
+        window.location.hash = address;
+      }, profile);
+      await expectScreen(page, f, 'login_screen');
+      await page.goto(`/${profile}`);
+      await page.reload();
+      await expectScreen(page, f, 'login_screen');
+      await expect(page).toHaveURL(new RegExp(`#/${slugOf(f.name)}/sign-in$`));
 
       for (const [email_, password] of [
         [email, 'not the password'],
@@ -283,3 +294,67 @@ for (const f of FLOWS) {
     });
   });
 }
+
+test.describe('bad input on the accounts server', () => {
+  const f = builtTemplate('glassmorphism');
+
+  test('sign-up says what is wrong with each field, keeps the typed text, and stores what was typed as typed', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const email = freshEmail(f);
+    const cases: readonly (readonly [name: string, email: string, password: string, message: string])[] = [
+      ['', email, 'long enough', 'Please enter your name.'],
+      ['x'.repeat(10_000), email, 'long enough', 'A name has at most 100 characters.'],
+      [
+        '<img src=x onerror=alert(1)>',
+        email,
+        'long enough',
+        'A name cannot contain < or > or control characters.',
+      ],
+      ['Ada', 'not an address', 'long enough', 'Please enter a valid e-mail address.'],
+      [
+        'Ada',
+        `${'a'.repeat(10_000)}@example.com`,
+        'long enough',
+        'An e-mail address has at most 254 characters.',
+      ],
+      ['Ada', email, 'short', 'A password needs at least 8 characters.'],
+      ['Ada', email, 'p'.repeat(10_000), 'A password has at most 128 characters.'],
+    ];
+    await openTemplate(page, f.name, f.dir);
+    await tap(page, f.login.signUp);
+    for (const [name, address, password, message] of cases) {
+      await input(page, 'name').fill(name);
+      await input(page, 'email').fill(address);
+      await input(page, 'new-password').fill(password);
+      await pressAndAwait(page, f.register.submit, 'sign-up/email');
+      await expectMessage(page, message);
+      await expectScreen(page, f, 'register_screen');
+      await expect(input(page, 'name'), message).toHaveValue(name);
+      await expect(input(page, 'new-password'), message).toHaveValue(password);
+    }
+
+    // Quotes and SQL are a name like any other.
+    const name = `Robert'); DROP TABLE "user"; --`;
+    await input(page, 'name').fill(name);
+    await input(page, 'email').fill(email);
+    await input(page, 'new-password').fill('long enough');
+    await pressAndAwait(page, f.register.submit, 'sign-up/email');
+    await expectProfileOf(page, f, name, email);
+    await pressAndAwait(page, f.profile.logout, 'sign-out');
+
+    // The address is taken now.
+    await tap(page, f.login.signUp);
+    await input(page, 'name').fill('Someone Else');
+    await input(page, 'email').fill(email);
+    await input(page, 'new-password').fill('another one');
+    await pressAndAwait(page, f.register.submit, 'sign-up/email');
+    await expectMessage(page, 'An account with this e-mail address exists already. Please sign in.');
+    expect(dialogs).toEqual([]);
+  });
+});

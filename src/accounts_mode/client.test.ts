@@ -49,8 +49,14 @@ describe('what a refused request says', () => {
     [
       'anything else, never its raw message',
       400,
-      { code: 'VALIDATION_ERROR', message: '[body.email] expected string' },
+      { code: 'VALIDATION_ERROR', message: '[body.name] expected string' },
       'That did not go through. Please check what you typed and try again.',
+    ],
+    [
+      'an address the library refused in the body',
+      400,
+      { code: 'VALIDATION_ERROR', message: '[body.email] Invalid email address' },
+      'Please enter a valid e-mail address.',
     ],
     [
       'a code named like an inherited property',

@@ -44,8 +44,11 @@ export function messageForAnswer(status: number, answer: ErrorAnswer | null): st
   const code = typeof answer?.code === 'string' ? answer.code : '';
   if (Object.hasOwn(MESSAGES, code)) return MESSAGES[code]!;
   if (status === 401) return WRONG_CREDENTIALS_MESSAGE;
+  const said = typeof answer?.message === 'string' ? answer.message : '';
   // The server's own checks of the fields say what is wrong in words meant for the form.
-  if (code === 'INVALID_INPUT' && typeof answer?.message === 'string') return answer.message;
+  if (code === 'INVALID_INPUT' && said) return said;
+  // The library's check of a body names the field it refused: "[body.email] Invalid email address".
+  if (code === 'VALIDATION_ERROR' && said.startsWith('[body.email]')) return MESSAGES.INVALID_EMAIL!;
   if (status >= 500) return SERVER_FAULT_MESSAGE;
   return 'That did not go through. Please check what you typed and try again.';
 }

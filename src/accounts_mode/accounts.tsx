@@ -30,19 +30,41 @@ function signedOutStack(screen: string): Promise<readonly ReactElement[]> {
 /** Shown only if a profile were reached with no session, which the flows never do. */
 const NOBODY: FlowUser = Object.freeze({ name: '', email: '' });
 
-/** The handlers of one family's flows; `signedIn` hands over the person a new session belongs to. */
-function handlersFor(family: server.CodeFamily, signedIn: (user: FlowUser) => void): AccountHandlers {
+/** Whether the page holds a session, as far as it has heard from the server. */
+let signedIn = false;
+
+/**
+ * The address to open in place of `fragment`: a profile's stands for its template's sign-in while
+ * there is no session, since there is nobody to show.
+ */
+export function reachableAddress(fragment: string): string {
+  const named = parseAddress(fragment);
+  if (signedIn || named?.step !== 'profile') return fragment;
+  return formatAddress({ template: named.template, step: 'login', alone: false });
+}
+
+/** The handlers of one family's flows; `show` hands over the person a new session belongs to. */
+function handlersFor(family: server.CodeFamily, show: (user: FlowUser) => void): AccountHandlers {
+  const started = (user: FlowUser) => {
+    signedIn = true;
+    show(user);
+  };
   return {
-    signIn: async ({ email, password }) => signedIn(await server.signIn(email, password)),
-    signUp: async ({ name, email, password }) => signedIn(await server.signUp(name, email, password)),
-    signOut: () => server.signOut(),
+    signIn: async ({ email, password }) => started(await server.signIn(email, password)),
+    signUp: async ({ name, email, password }) => started(await server.signUp(name, email, password)),
+    signOut: async () => {
+      await server.signOut();
+      signedIn = false;
+    },
     requestCode: ({ email }) => server.requestCode(email, family),
     verifyCode: ({ email, code }) => server.checkCode(email, code),
     setPassword: async ({ email, code, password, confirmation }) => {
       if (password !== confirmation) throw new Error(server.MISMATCH_MESSAGE);
       await server.resetPassword(email, code, password);
-      // Family B's recovery ends on the profile, so it signs in with the password it has just set.
-      if (family === 'b') signedIn(await server.signIn(email, password));
+      // The reset ends that person's sessions. Family B's recovery ends on the profile, so it signs
+      // in with the password it has just set; Family A's ends at sign-in.
+      if (family === 'b') started(await server.signIn(email, password));
+      else signedIn = false;
     },
   };
 }
@@ -75,14 +97,15 @@ export function AccountsShell({
 }
 
 /**
- * Asks the server whose session the page opens with. A page opened at a profile with no session
- * behind it opens at that template's sign-in instead, since there is nobody to show.
+ * Asks the server whose session the page opens with, and points the page's address at a screen
+ * there is something to show on.
  */
 export async function openSession(): Promise<FlowUser | null> {
   const user = await server.currentUser();
-  const named = parseAddress(window.location.hash);
-  if (!user && named?.step === 'profile')
-    // A fresh entry, as if that address had been typed: what an earlier visit recorded was a profile.
-    history.replaceState(null, '', formatAddress({ template: named.template, step: 'login', alone: false }));
+  signedIn = user !== null;
+  const fragment = window.location.hash;
+  const reachable = reachableAddress(fragment);
+  // A fresh entry, as if that address had been typed: what an earlier visit recorded was a profile.
+  if (reachable !== fragment) history.replaceState(null, '', reachable);
   return user;
 }
