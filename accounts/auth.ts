@@ -111,6 +111,8 @@ export function windowStore() {
 
 export interface AuthSettings {
   baseURL: string;
+  /** The origins whose pages may post: the server's own, under each name it answers to. */
+  trustedOrigins: string[];
   secret: string;
   dialect: Dialect;
   mailer: Mailer;
@@ -120,15 +122,23 @@ export interface AuthSettings {
   rateLimited: boolean;
 }
 
-export function createAuth({ baseURL, secret, dialect, mailer, log, rateLimits, rateLimited }: AuthSettings) {
-  const origin = new URL(baseURL).origin;
+export function createAuth({
+  baseURL,
+  trustedOrigins,
+  secret,
+  dialect,
+  mailer,
+  log,
+  rateLimits,
+  rateLimited,
+}: AuthSettings) {
   return betterAuth({
     appName: 'Velmora',
     baseURL,
     basePath: AUTH_PATH,
     secret,
     database: { dialect, type: 'postgres' },
-    trustedOrigins: [origin],
+    trustedOrigins,
     emailAndPassword: {
       enabled: true,
       autoSignIn: true,

@@ -202,6 +202,18 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       ).toBe(401);
     });
 
+    it('takes posts from the page opened as localhost, the loopback address it serves under another name', async () => {
+      const email = freshEmail();
+      const local = new Browser(base, `http://localhost:${new URL(base).port}`);
+      await signUp(local, email);
+      expect((await local.session())?.user.email).toBe(email);
+      expect((await local.post('sign-out', {})).status).toBe(200);
+      expect(await local.session()).toBeNull();
+      // Another port of the same host is another origin.
+      const elsewhere = new Browser(base, `http://localhost:${Number(new URL(base).port) + 1}`);
+      expect((await elsewhere.post('sign-in/email', { email, password: PASSWORD })).status).toBe(403);
+    });
+
     it('keeps accounts and sessions when the server is stopped and started on the same data folder', async () => {
       const email = freshEmail();
       const browser = new Browser(base);

@@ -125,8 +125,13 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
     return giveUp(new Error(`"${publicUrl}" is not an address`));
   }
 
+  // Served on the loopback at its own address, the page may be opened as localhost too.
+  const loopback = !publicUrl && ['127.0.0.1', '::1', 'localhost'].includes(host);
+  const trustedOrigins = loopback ? [origin, `http://localhost:${address.port}`] : [origin];
+
   const settings = {
     baseURL: origin,
+    trustedOrigins,
     secret,
     dialect: database.dialect,
     mailer,
@@ -146,7 +151,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
     const method = request.method ?? 'GET';
     // Only the page's own origin may post; the library checks this too, where cookies are sent.
     const from = request.headers.origin;
-    if (method !== 'GET' && method !== 'HEAD' && from !== undefined && from !== origin) {
+    if (method !== 'GET' && method !== 'HEAD' && from !== undefined && !trustedOrigins.includes(from)) {
       json(response, 403, { code: 'INVALID_ORIGIN', message: 'Invalid origin' });
       request.resume();
       return;
