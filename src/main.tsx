@@ -41,7 +41,6 @@ const accountsMode = import.meta.env.MODE === 'accounts' ? await import('./accou
 const currentAddress = () =>
   accountsMode ? accountsMode.reachableAddress(window.location.hash) : window.location.hash;
 
-
 /**
  * Opens what the page's address names, in place of the whole stack: an address the user gave the
  * running app, or an entry of an earlier visit that the history reached. When the template's code
