@@ -1,7 +1,8 @@
 // Starts the accounts server from the command line and prints its address.
 //   tsx accounts/main.ts [--dir dist] [--port 0] [--next-free]
 // With --next-free, a port in use is passed over for the next one; without it, a port in use ends
-// the server at once with a message saying so. The data folder, PostgreSQL and SMTP come from VELMORA_DATA_DIR, DATABASE_URL and SMTP_URL.
+// the server at once with a message saying so. The data folder, PostgreSQL and SMTP come from
+// VELMORA_DATA_DIR, DATABASE_URL and SMTP_URL.
 import { createServer } from 'node:net';
 import { startAccountsServer } from './server';
 

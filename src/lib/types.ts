@@ -40,7 +40,10 @@ export interface AccountHandlers {
     readonly password: string;
     readonly confirmation: string;
   }) => HandlerResult;
-  /** The profile's log-out. */
+  /**
+   * The profile's log-out. With it, a profile that stands alone (after sign-up) gives way to
+   * sign-in once it resolves; without it, log-out leaves such a profile in place.
+   */
   readonly signOut?: () => HandlerResult;
 }
 

@@ -54,6 +54,10 @@ export function useSignOut(): (button: Element | null, proceed: () => void) => v
   return session?.signOut ?? ((_button, proceed) => proceed());
 }
 
+/** The `data-screen` name of the screen `element` stands on; `''` for none. */
+export const screenNameOf = (element: Element | null): string =>
+  element?.closest('[data-screen]')?.getAttribute('data-screen') ?? '';
+
 /**
  * Where a lone profile goes after log-out; none (a flow that signs nobody out) leaves it in place.
  */
@@ -250,8 +254,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
 
   const signOut = useCallback(
     (button: Element | null, proceed: () => void) => {
-      const screen = button?.closest('[data-screen]')?.getAttribute('data-screen') ?? '';
-      const handler = handlersFor(screen).signOut;
+      const handler = handlersFor(screenNameOf(button)).signOut;
       run(button, handler && (() => handler()), proceed, () => button === null || stillShown(button));
     },
     [run, handlersFor],

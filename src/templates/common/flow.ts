@@ -1,6 +1,6 @@
 import { type ReactElement, useMemo } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
-import { useSignedOutStack, useSignOut } from './account';
+import { screenNameOf, useSignedOutStack, useSignOut } from './account';
 
 /**
  * The screen-stack operations as the account flow uses them. Every control of a template does
@@ -36,8 +36,7 @@ export function useFlow(): Flow {
         const button = press?.currentTarget instanceof Element ? press.currentTarget : null;
         signOut(button, () => {
           if (canPop || !signedOutStack) return void navigator.popToFirst();
-          const screen = button?.closest('[data-screen]')?.getAttribute('data-screen') ?? '';
-          void signedOutStack(screen).then((stack) => navigator.replaceAll(stack));
+          void signedOutStack(screenNameOf(button)).then((stack) => navigator.replaceAll(stack));
         });
       },
     }),
