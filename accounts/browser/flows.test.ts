@@ -1,11 +1,13 @@
 // The gallery in accounts mode, in Chromium, against the real accounts server: one template of
 // each family walked through sign-up, log-out, sign-in, the whole recovery with the code read from
-// the outbox, a code tried five times wrong, and the server stopped and started mid-flow.
+// the outbox, a code tried five times wrong, and the server stopped and started mid-flow; sign-up's
+// bad input; and every template through sign-up, sign-in and a code request.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import {
+  BUILT,
   type Built,
   builtTemplate,
   expectScreen,
@@ -357,4 +359,37 @@ test.describe('bad input on the accounts server', () => {
     await expectMessage(page, 'An account with this e-mail address exists already. Please sign in.');
     expect(dialogs).toEqual([]);
   });
+});
+
+test.describe('every template on the accounts server', () => {
+  for (const f of BUILT) {
+    test(`${f.name}: signs up, logs out, signs in, and is mailed a code of its family's form`, async ({
+      page,
+      accounts,
+    }) => {
+      const email = freshEmail(f);
+      await openTemplate(page, f.name, f.dir);
+      await tap(page, f.login.signUp);
+      await input(page, 'name').fill('Katherine Johnson');
+      await input(page, 'email').fill(email);
+      await input(page, 'new-password').fill('orbital mechanics');
+      await pressAndAwait(page, f.register.submit, 'sign-up/email');
+      await expectProfileOf(page, f, 'Katherine Johnson', email);
+      await pressAndAwait(page, f.profile.logout, 'sign-out');
+      await expectScreen(page, f, 'login_screen');
+
+      // The first field asks for an e-mail or, in some templates, a user name: the e-mail is that.
+      await topScreen(page)
+        .locator('input[autocomplete="email"], input[autocomplete="username"]')
+        .fill(email);
+      await input(page, 'current-password').fill('orbital mechanics');
+      await pressAndAwait(page, f.login.signIn, 'sign-in/email');
+      await expectProfileOf(page, f, 'Katherine Johnson', email);
+      await tap(page, 'Back');
+      await expectScreen(page, f, 'login_screen');
+
+      await askForCode(page, f, email);
+      expect(await accounts.codeFor(email)).toMatch(f.family === 'A' ? /^\d{4}$/ : /^\d{6}$/);
+    });
+  }
 });
