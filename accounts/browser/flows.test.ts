@@ -134,6 +134,18 @@ async function typeCode(page: Page, f: Built, code: string) {
   }
 }
 
+/**
+ * An account made over HTTP, and the template's code screen reached for it: returns the address
+ * and the code the outbox holds for it.
+ */
+async function codeScreenOfNewAccount(page: Page, f: Built, accounts: Accounts, name: string) {
+  const email = freshEmail(f);
+  await accounts.signUp(name, email, 'the old password');
+  await openTemplate(page, f.name, f.dir);
+  await askForCode(page, f, email);
+  return { email, code: await accounts.codeFor(email) };
+}
+
 /** From sign-in, asks for a code for `email` and waits for the code screen. */
 async function askForCode(page: Page, f: Built, email: string) {
   await tap(page, f.login.forgot);
@@ -204,11 +216,7 @@ for (const f of FLOWS) {
       page,
       accounts,
     }) => {
-      const email = freshEmail(f);
-      await accounts.signUp('Grace Hopper', email, 'the old password');
-      await openTemplate(page, f.name, f.dir);
-      await askForCode(page, f, email);
-      const code = await accounts.codeFor(email);
+      const { email, code } = await codeScreenOfNewAccount(page, f, accounts, 'Grace Hopper');
       expect(code).toMatch(f.family === 'A' ? /^\d{4}$/ : /^\d{6}$/);
       await typeCode(page, f, code);
       await pressAndAwait(page, f.otp.verify, 'email-otp/check-verification-otp');
@@ -245,11 +253,7 @@ for (const f of FLOWS) {
     });
 
     test('refuses a wrong code five times, and then the right one too', async ({ page, accounts }) => {
-      const email = freshEmail(f);
-      await accounts.signUp('Alan Turing', email, 'the old password');
-      await openTemplate(page, f.name, f.dir);
-      await askForCode(page, f, email);
-      const code = await accounts.codeFor(email);
+      const { code } = await codeScreenOfNewAccount(page, f, accounts, 'Alan Turing');
       const wrong = [...code].map((d) => String((Number(d) + 1) % 10)).join('');
       for (let i = 0; i < 5; i += 1) {
         await typeCode(page, f, wrong);
@@ -267,11 +271,7 @@ for (const f of FLOWS) {
       page,
       accounts,
     }) => {
-      const email = freshEmail(f);
-      await accounts.signUp('Edsger Dijkstra', email, 'the old password');
-      await openTemplate(page, f.name, f.dir);
-      await askForCode(page, f, email);
-      const code = await accounts.codeFor(email);
+      const { email, code } = await codeScreenOfNewAccount(page, f, accounts, 'Edsger Dijkstra');
 
       await accounts.stop();
       await typeCode(page, f, code);
