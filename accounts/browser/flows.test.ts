@@ -361,6 +361,27 @@ test.describe('bad input on the accounts server', () => {
   });
 });
 
+test('the reset screen moves on alike for an address with no account, and nothing is mailed', async ({
+  page,
+  accounts,
+}) => {
+  const f = builtTemplate('clean_material');
+  const known = freshEmail(f);
+  await accounts.signUp('Hedy Lamarr', known, 'the old password');
+  await openTemplate(page, f.name, f.dir);
+  await askForCode(page, f, known);
+  const outbox = async () => (await page.request.get('outbox')).json() as Promise<Mail[]>;
+  const before = (await outbox()).length;
+  expect(before).toBe(1);
+  await tap(page, 'Back');
+  await expectScreen(page, f, 'reset_password_screen');
+  await input(page, 'email').fill(freshEmail(f));
+  await pressAndAwait(page, f.reset.send, 'email-otp/request-password-reset');
+  await expectScreen(page, f, 'otp_verification_screen');
+  await expect(page.getByRole('status')).toBeEmpty();
+  expect(await outbox()).toHaveLength(before);
+});
+
 test.describe('every template on the accounts server', () => {
   for (const f of BUILT) {
     test(`${f.name}: signs up, logs out, signs in, and is mailed a code of its family's form`, async ({
