@@ -68,10 +68,11 @@ function listen(server: ReturnType<typeof createServer>, port: number, host: str
   });
 }
 
-function send(response: ServerResponse, status: number, type: string, body: string, policy?: string): void {
+/** An answer of the server's own (not a file of the page), which may load nothing. */
+function send(response: ServerResponse, status: number, type: string, body: string): void {
   response
     .writeHead(status, {
-      ...securityHeaders(policy ?? "default-src 'none'"),
+      ...securityHeaders("default-src 'none'"),
       'Content-Type': type,
       'Cache-Control': 'no-store',
     })

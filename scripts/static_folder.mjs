@@ -31,7 +31,7 @@ function isFile(target) {
 }
 
 /** The security policy in a page's meta element, as the attribute's value reads. */
-export function policyIn(html) {
+function policyIn(html) {
   const meta = html.match(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i);
   return meta?.[1]
     ?.replaceAll('&quot;', '"')
@@ -102,9 +102,6 @@ export function staticFolder(dir) {
   };
 
   return {
-    root,
-    /** The policy of the folder's own page. */
-    policy: () => policyFor(join(root, 'index.html')),
     serve(request, response) {
       const target = targetOf(request.url ?? '/');
       // An address outside the folder is answered as the folder's own page would be.
