@@ -7,6 +7,7 @@ import { getMigrations } from 'better-auth/db/migration';
 import { emailOTP } from 'better-auth/plugins/email-otp';
 import type { Dialect } from 'kysely';
 import type { Mailer } from './mail';
+import { characters, keptName, LIMITS, nameProblem, passwordProblem } from './names';
 
 /** Where the auth routes are served. */
 export const AUTH_PATH = '/api/auth';
@@ -15,7 +16,7 @@ export const AUTH_PATH = '/api/auth';
 export const CODE_LIFETIME_SECONDS = 10 * 60;
 export const CODE_ATTEMPTS = 5;
 
-export const LIMITS = { name: 100, email: 254, passwordMin: 8, passwordMax: 128, code: 16 } as const;
+export { LIMITS };
 
 /**
  * The code each template family enters: Family A four digits in four boxes, Family B six in one
@@ -60,20 +61,20 @@ const validate = createAuthMiddleware(async (ctx) => {
   const body: Record<string, unknown> =
     typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as Record<string, unknown>) : {};
   const email = field(body, 'email');
-  if (email !== undefined && email.length > LIMITS.email)
+  if (email !== undefined && characters(email) > LIMITS.email)
     throw bad(`An e-mail address has at most ${LIMITS.email} characters.`);
+  const password = field(body, 'password');
   if (ctx.path === '/sign-up/email') {
-    const name = field(body, 'name')?.trim();
-    if (!name) throw bad('Please enter your name.');
-    if (name.length > LIMITS.name) throw bad(`A name has at most ${LIMITS.name} characters.`);
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-    if (/[<>\u0000-\u001f\u007f]/.test(name))
-      throw bad('A name cannot contain < or > or control characters.');
+    const problem = nameProblem(field(body, 'name') ?? '');
+    if (problem) throw bad(problem);
+  }
+  if (ctx.path === '/sign-up/email' || ctx.path === '/email-otp/reset-password') {
+    const problem = password === undefined ? undefined : passwordProblem(password);
+    if (problem) throw bad(problem);
   }
   if (ctx.path === '/sign-in/email') {
-    const password = field(body, 'password');
     if (!email || !password) throw bad('Please enter your e-mail and password.');
-    if (password.length > LIMITS.passwordMax)
+    if (characters(password) > LIMITS.passwordMax)
       throw bad(`A password has at most ${LIMITS.passwordMax} characters.`);
   }
   if (ctx.path === '/email-otp/request-password-reset' && familyOf(ctx.request) === undefined)
@@ -85,30 +86,6 @@ const validate = createAuthMiddleware(async (ctx) => {
   }
 });
 
-/**
- * The counts of the library's rate limiter, kept by each server for itself (the library's own
- * memory store is one for the whole process, shared by every server in it): a fixed window per
- * client and route, dropped once it has passed.
- */
-export function windowStore() {
-  const windows = new Map<string, { count: number; endsAt: number }>();
-  return {
-    async consume(key: string, rule: { window: number; max: number }) {
-      const now = Date.now();
-      if (windows.size > 10_000) for (const [k, w] of windows) if (w.endsAt <= now) windows.delete(k);
-      let current = windows.get(key);
-      if (!current || current.endsAt <= now) {
-        current = { count: 0, endsAt: now + rule.window * 1000 };
-        windows.set(key, current);
-      }
-      if (current.count >= rule.max)
-        return { allowed: false, retryAfter: Math.ceil((current.endsAt - now) / 1000) };
-      current.count += 1;
-      return { allowed: true, retryAfter: null };
-    },
-  };
-}
-
 export interface AuthSettings {
   baseURL: string;
   /** The origins whose pages may post: the server's own, under each name it answers to. */
@@ -117,7 +94,6 @@ export interface AuthSettings {
   dialect: Dialect;
   mailer: Mailer;
   log: (line: string) => void;
-  rateLimits: ReturnType<typeof windowStore>;
   /** Whether the rate limits apply (a load benchmark turns them off). */
   rateLimited: boolean;
 }
@@ -129,7 +105,6 @@ export function createAuth({
   dialect,
   mailer,
   log,
-  rateLimits,
   rateLimited,
 }: AuthSettings) {
   return betterAuth({
@@ -143,7 +118,9 @@ export function createAuth({
       enabled: true,
       autoSignIn: true,
       minPasswordLength: LIMITS.passwordMin,
-      maxPasswordLength: LIMITS.passwordMax,
+      // Lengths are checked above by character; a character is at most two of the units the
+      // library counts.
+      maxPasswordLength: 2 * LIMITS.passwordMax,
       revokeSessionsOnPasswordReset: true,
     },
     advanced: {
@@ -154,7 +131,8 @@ export function createAuth({
     },
     rateLimit: {
       enabled: rateLimited,
-      customStorage: rateLimits,
+      // In the database, so that every server on it counts alike and a restart forgets nothing.
+      storage: 'database',
       window: 60,
       max: 100,
       customRules: {
@@ -170,6 +148,9 @@ export function createAuth({
       log: (level, message) => log(`[auth ${level}] ${message}`),
     },
     hooks: { before: validate },
+    databaseHooks: {
+      user: { create: { before: async (user) => ({ data: { ...user, name: keptName(user.name) } }) } },
+    },
     plugins: [
       emailOTP({
         otpLength: FAMILY_CODES.b.length,
@@ -189,7 +170,7 @@ export function createAuth({
               text: `Your code to set a new password is ${otp}. It holds for ${minutes} minutes; after ${CODE_ATTEMPTS} wrong tries it no longer works.`,
               code: otp,
             })
-            .catch((error: Error) => log(`Mail to ${email} could not be sent: ${error.message}`));
+            .catch((error: Error) => log(`A reset code could not be mailed: ${error.message}`));
         },
       }),
     ],

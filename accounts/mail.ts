@@ -1,5 +1,7 @@
-// Mail of the accounts server. By default each mail is written to the log and kept in an outbox
-// that the server shows; with an SMTP address it is sent through nodemailer and nothing is kept.
+// Mail of the accounts server. By default each mail is kept in an outbox that the server shows
+// (in its database, so that every server on one database shows the same); with an SMTP address it
+// is sent through nodemailer and nothing is kept. The log says that a mail went, never to whom or
+// with which code: a log is read by more people than the mailbox is.
 import nodemailer from 'nodemailer';
 
 export interface Mail {
@@ -10,18 +12,26 @@ export interface Mail {
   readonly code: string;
 }
 
+/** Where mail that is not sent out is kept: the server's database. */
+export interface Outbox {
+  keepMail(mail: Mail): Promise<void>;
+  /** The mails kept, oldest first. */
+  outbox(): Promise<Mail[]>;
+}
+
 export interface Mailer {
   send(mail: Mail): Promise<void>;
-  /** The mails sent so far, oldest first; undefined when mail goes out through SMTP. */
-  readonly outbox: readonly Mail[] | undefined;
+  /** The mails kept so far, oldest first; undefined when mail goes out through SMTP. */
+  readonly outbox: (() => Promise<Mail[]>) | undefined;
   close(): void;
 }
 
-/** How many mails the outbox keeps; older ones are dropped first. */
-const OUTBOX_SIZE = 1000;
-
-export function createMailer(options: { smtpUrl?: string; log: (line: string) => void }): Mailer {
-  const { smtpUrl, log } = options;
+export function createMailer(options: {
+  smtpUrl?: string;
+  keep: Outbox;
+  log: (line: string) => void;
+}): Mailer {
+  const { smtpUrl, keep, log } = options;
   if (smtpUrl) {
     const transport = nodemailer.createTransport(smtpUrl);
     const from = process.env.SMTP_FROM ?? 'Velmora <no-reply@localhost>';
@@ -29,18 +39,16 @@ export function createMailer(options: { smtpUrl?: string; log: (line: string) =>
       outbox: undefined,
       async send(mail) {
         await transport.sendMail({ from, to: mail.to, subject: mail.subject, text: mail.text });
-        log(`Mail sent to ${mail.to}: ${mail.subject}`);
+        log(`Mail sent: ${mail.subject}`);
       },
       close: () => transport.close(),
     };
   }
-  const outbox: Mail[] = [];
   return {
-    outbox,
+    outbox: () => keep.outbox(),
     async send(mail) {
-      outbox.push(mail);
-      if (outbox.length > OUTBOX_SIZE) outbox.splice(0, outbox.length - OUTBOX_SIZE);
-      log(`Mail to ${mail.to}: ${mail.subject} (code ${mail.code})`);
+      await keep.keepMail(mail);
+      log(`Mail kept in the outbox: ${mail.subject}`);
     },
     close: () => {},
   };

@@ -5,8 +5,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PostgresDialect } from 'kysely';
+import pg from 'pg';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAuth } from './auth';
 import { outboxPage } from './mail';
+import { AUTH_ROUTES } from './routes';
 import { type AccountsServer, startAccountsServer } from './server';
 
 interface Answer {
@@ -15,6 +19,20 @@ interface Answer {
   headers: Headers;
 }
 
+/**
+ * The address the servers of a test see their browsers come from, through the proxy they are
+ * told stands in front of them: one of its own for each test, since the rate limits are kept in
+ * the database, where every server on it (and every test) counts alike.
+ */
+let clientAddress = '198.18.0.1';
+// From a random place in the benchmarking range 198.18.0.0/15, so that runs soon after each
+// other on one PostgreSQL do not share counts either.
+let clients = Math.floor(Math.random() * 2 ** 16);
+const nextClientAddress = () => {
+  clients = (clients + 1) % 2 ** 17;
+  return `198.${18 + (clients >> 16)}.${(clients >> 8) & 255}.${clients & 255}`;
+};
+
 /** One browser: its own cookies, sending its page's origin with every post. */
 class Browser {
   readonly cookies = new Map<string, string>();
@@ -22,10 +40,12 @@ class Browser {
   constructor(
     readonly base: string,
     readonly origin = new URL(base).origin,
+    readonly from = clientAddress,
   ) {}
 
   private async request(path: string, init: RequestInit): Promise<Answer> {
     const headers = new Headers(init.headers);
+    headers.set('x-forwarded-for', this.from);
     if (this.cookies.size > 0)
       headers.set('cookie', [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; '));
     const response = await fetch(new URL(path, this.base), { ...init, headers });
@@ -80,10 +100,18 @@ async function outbox(base: string): Promise<Mail[]> {
   return (await response.json()) as Mail[];
 }
 
-/** The code of the newest mail to `email`, after checking one more mail went to it. */
+/**
+ * The code of the newest mail to `email`, once one more mail went to it (a mail goes out after the
+ * answer, which takes as long whether or not there is an account to mail).
+ */
 async function lastCode(base: string, email: string, before: number): Promise<string> {
-  const mails = (await outbox(base)).filter((mail) => mail.to === email);
-  expect(mails).toHaveLength(before + 1);
+  let mails: Mail[] = [];
+  await expect
+    .poll(async () => {
+      mails = (await outbox(base)).filter((mail) => mail.to === email);
+      return mails.length;
+    })
+    .toBe(before + 1);
   return mails.at(-1)?.code ?? '';
 }
 
@@ -125,6 +153,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       dataDir,
       databaseUrl,
       smtpUrl: '',
+      trustProxy: 1,
       log: (l) => logs.push(l),
     });
     return server.url;
@@ -138,6 +167,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
     folders.push(dataDir);
   });
   beforeEach(async () => {
+    clientAddress = nextClientAddress();
     if (!skip) base = await start();
   });
   afterEach(async () => {
@@ -254,13 +284,13 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
       expect(code).toMatch(form);
       const mail = (await outbox(base)).at(-1);
       expect(mail?.text).toContain(code);
-      expect(logs.join('\n')).toContain(code);
     });
 
     it('answers a reset for an unknown e-mail as for an account, and sends nothing', async () => {
       const known = freshEmail();
       await signUp(new Browser(base), known);
       const forKnown = await requestCode(known, 'a');
+      await lastCode(base, known, 0);
       const before = (await outbox(base)).length;
       const unknown = freshEmail();
       const forUnknown = await requestCode(unknown, 'a');
@@ -401,7 +431,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
           expect(signIn.status).not.toBe(200);
         }
         // The server keeps serving.
-        expect((await new Browser(base).get('api/auth/ok')).status).toBe(200);
+        expect((await new Browser(base).get('api/auth/get-session')).status).toBe(200);
       },
     );
 
@@ -416,6 +446,262 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
           .status,
       ).toBe(200);
       await signUp(new Browser(base), freshEmail());
+    });
+  });
+
+  describe.skipIf(skip)('budgets of each account, across clients and codes', () => {
+    /** A browser of its own address, as each of many people (or one attacker's many hosts). */
+    const stranger = () => new Browser(base, undefined, nextClientAddress());
+    const wrongFor = (code: string, i: number) => {
+      const wrong = String(i).padStart(code.length, '0');
+      return wrong === code ? String(i + 1).padStart(code.length, '0') : wrong;
+    };
+
+    it('takes at most 10 wrong codes a day, then no code at all, and tells the owner once; the password still signs in', async () => {
+      const email = freshEmail();
+      await signUp(new Browser(base), email);
+      let code = '';
+      let guesses = 0;
+      // Three codes from three addresses, each tried wrongly from fresh addresses, ten in all.
+      for (let round = 0; round < 3; round += 1) {
+        expect((await stranger().post('email-otp/request-password-reset?family=a', { email })).status).toBe(
+          200,
+        );
+        code = await lastCode(base, email, round);
+        for (let i = 0; i < (round < 2 ? 4 : 2); i += 1) {
+          guesses += 1;
+          const answer = await stranger().post('email-otp/check-verification-otp', {
+            email,
+            type: 'forget-password',
+            otp: wrongFor(code, guesses),
+          });
+          expect(answer.body?.code).toBe('INVALID_OTP');
+        }
+      }
+      expect(guesses).toBe(10);
+      // The budget is spent: the newest code, right and unused, is refused on every route.
+      const paused = await stranger().post('email-otp/reset-password', {
+        email,
+        otp: code,
+        password: 'taken over 1',
+      });
+      expect(paused).toMatchObject({ status: 403, body: { code: 'RESETS_PAUSED' } });
+      expect(
+        (
+          await stranger().post('email-otp/check-verification-otp', {
+            email,
+            type: 'forget-password',
+            otp: code,
+          })
+        ).status,
+      ).toBe(403);
+      const warnings = () =>
+        outbox(base).then((mails) =>
+          mails.filter((m) => m.to === email && m.subject.startsWith('Someone tried')),
+        );
+      await expect.poll(async () => (await warnings()).length).toBe(1);
+      // The owner keeps the password, and is told only once.
+      expect((await stranger().post('sign-in/email', { email, password: PASSWORD })).status).toBe(200);
+      await stranger().post('email-otp/check-verification-otp', {
+        email,
+        type: 'forget-password',
+        otp: code,
+      });
+      expect(await warnings()).toHaveLength(1);
+
+      // A day later the window has passed: a new code works.
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 24 * 60 * 60 * 1000 + 1000 });
+      await stranger().post('email-otp/request-password-reset?family=a', { email });
+      const fresh = await lastCode(base, email, 4);
+      expect(
+        (
+          await stranger().post('email-otp/reset-password', {
+            email,
+            otp: fresh,
+            password: 'a brand new one',
+          })
+        ).status,
+      ).toBe(200);
+    });
+
+    it('mails at most three codes an hour, answering a fourth request as any other; a new code voids the one before', async () => {
+      const email = freshEmail();
+      await signUp(new Browser(base), email);
+      const codes: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        expect(await stranger().post('email-otp/request-password-reset?family=b', { email })).toMatchObject({
+          status: 200,
+          body: { success: true },
+        });
+        codes.push(await lastCode(base, email, i));
+      }
+      const fourth = await stranger().post('email-otp/request-password-reset?family=b', { email });
+      expect(fourth).toMatchObject({ status: 200, body: { success: true } });
+      // No fourth code: the one mail more is the owner's warning.
+      await expect
+        .poll(async () => (await outbox(base)).filter((m) => m.to === email).map((m) => m.code))
+        .toEqual([...codes, '']);
+      const older = codes[1] === codes[2] ? undefined : codes[1];
+      if (older)
+        expect(
+          (
+            await stranger().post('email-otp/reset-password', {
+              email,
+              otp: older,
+              password: 'a brand new one',
+            })
+          ).status,
+        ).toBe(400);
+      expect(
+        (
+          await stranger().post('email-otp/reset-password', {
+            email,
+            otp: codes[2],
+            password: 'a brand new one',
+          })
+        ).status,
+      ).toBe(200);
+    });
+  });
+
+  describe.skipIf(skip)('routes', () => {
+    /** Every route the library would answer, as its auth instance lists them. */
+    const libraryRoutes = () => {
+      const auth = createAuth({
+        baseURL: 'http://127.0.0.1',
+        trustedOrigins: [],
+        secret: 'a secret only for listing the routes',
+        // Never connected: the routes are listed, not called.
+        dialect: new PostgresDialect({ pool: new pg.Pool() }),
+        mailer: { send: async () => {}, outbox: undefined, close: () => {} },
+        log: () => {},
+        rateLimited: false,
+      });
+      return Object.values(auth.api)
+        .map((endpoint) => (endpoint as { path?: unknown }).path)
+        .filter((path): path is string => typeof path === 'string');
+    };
+
+    it('answers 404 to every route of the library that the flows do not use, by GET and by POST', async () => {
+      const routes = libraryRoutes();
+      // The list is the library's own, with the routes that let a code sign in or mail codes.
+      expect(routes).toEqual(
+        expect.arrayContaining([
+          '/sign-in/email-otp',
+          '/email-otp/send-verification-otp',
+          '/forget-password/email-otp',
+        ]),
+      );
+      for (const { path } of AUTH_ROUTES) expect(routes).toContain(path);
+      const listed = new Set<string>(AUTH_ROUTES.map(({ method, path }) => `${method} ${path}`));
+      const browser = new Browser(base);
+      for (const route of new Set(routes)) {
+        const path = route.replace(/:[^/]+/g, 'x').slice(1);
+        for (const method of ['GET', 'POST'] as const) {
+          if (listed.has(`${method} ${route}`)) continue;
+          const answer =
+            method === 'GET'
+              ? await browser.get(`api/auth/${path}`)
+              : await browser.post(path, { email: freshEmail() });
+          expect({ route, method, status: answer.status }).toEqual({ route, method, status: 404 });
+        }
+      }
+    });
+
+    it('gives no way to sign in by a code or to mail one beside the reset', async () => {
+      const email = freshEmail();
+      await signUp(new Browser(base), email);
+      const attacker = new Browser(base);
+      for (const [path, body] of [
+        ['email-otp/send-verification-otp?family=a', { email, type: 'sign-in' }],
+        ['email-otp/send-verification-otp', { email, type: 'forget-password' }],
+        ['forget-password/email-otp', { email }],
+        ['sign-in/email-otp', { email, otp: '0000' }],
+        ['sign-in/%65mail-otp', { email, otp: '0000' }],
+        ['sign-in/email/../email-otp', { email, otp: '0000' }],
+      ] as const)
+        expect((await attacker.post(path, body)).status).toBe(404);
+      expect(await attacker.session()).toBeNull();
+      expect((await outbox(base)).filter((m) => m.to === email)).toEqual([]);
+    });
+  });
+
+  describe.skipIf(skip)('names and lengths', () => {
+    const emoji = '\u{1F600}';
+    it.each([
+      ['a right-to-left override', 'Ada \u202eecalevol', /direction/],
+      ['a direction isolate', '\u2067Ada\u2069', /direction/],
+      ['a zero-width space', 'Ada\u200bLovelace', /invisible/],
+      ['zero-width characters alone', '\u200d\u200c', /can be seen/],
+      ['a line separator', 'Ada\u2028Lovelace', /invisible|line/],
+      ['a C1 control', 'Ada\u0085Lovelace', /control/],
+      ['a lone surrogate', 'Ada \ud800', /broken/],
+      ['101 characters of emoji', emoji.repeat(101), /at most 100/],
+    ])('refuses a name with %s, saying why', async (_, name, why) => {
+      const email = freshEmail();
+      const answer = await new Browser(base).post('sign-up/email', { name, email, password: PASSWORD });
+      expect(answer.status).toBe(400);
+      expect(answer.body?.code).toBe('INVALID_INPUT');
+      expect(String(answer.body?.message)).toMatch(why);
+    });
+
+    it.each([
+      ['a decomposed accent, kept composed', 'Ame\u0301lie Poulain', 'Amélie Poulain'],
+      ['a Persian name with its zero-width non-joiner', 'مهر\u200cانگیز', 'مهر\u200cانگیز'],
+      ['100 emoji', emoji.repeat(100), emoji.repeat(100)],
+    ])('takes %s', async (_, name, kept) => {
+      const browser = new Browser(base);
+      await signUp(browser, freshEmail(), name);
+      expect((await browser.session())?.user.name).toBe(kept);
+    });
+
+    it.each([
+      ['four emoji (eight UTF-16 units)', emoji.repeat(4), 400],
+      ['eight emoji', emoji.repeat(8), 200],
+      ['128 emoji', emoji.repeat(128), 200],
+      ['129 emoji', emoji.repeat(129), 400],
+    ])('counts a password of %s by its characters', async (_, password, status) => {
+      const email = freshEmail();
+      const answer = await new Browser(base).post('sign-up/email', { name: 'Ada Lovelace', email, password });
+      expect(answer.status).toBe(status);
+      if (status === 200)
+        expect((await new Browser(base).post('sign-in/email', { email, password })).status).toBe(200);
+    });
+  });
+
+  describe.skipIf(skip)('behind proxies', () => {
+    it('tells the people behind one trusted proxy apart, and trusts no header when told of none', async () => {
+      const people = Array.from({ length: 12 }, () => new Browser(base, undefined, nextClientAddress()));
+      const statuses = [];
+      for (const person of people)
+        statuses.push(
+          (await person.post('sign-in/email', { email: freshEmail(), password: 'not the password' })).status,
+        );
+      expect(statuses).toEqual(Array(12).fill(401));
+
+      // Without the setting, what a client writes in the header is no address of its: a fresh
+      // embedded database (no other test's counts) sees one client, whatever each request says.
+      const alone = await startAccountsServer({
+        dataDir: mkdtempSync(join(tmpdir(), 'velmora-accounts-data-')),
+        databaseUrl: '',
+        smtpUrl: '',
+        log: () => {},
+      });
+      try {
+        const spoofed = [];
+        for (let i = 0; i < 11; i += 1)
+          spoofed.push(
+            (
+              await new Browser(alone.url, undefined, nextClientAddress()).post('sign-in/email', {
+                email: freshEmail(),
+                password: 'not the password',
+              })
+            ).status,
+          );
+        expect(spoofed).toEqual([...Array(10).fill(401), 429]);
+      } finally {
+        await alone.stop();
+      }
     });
   });
 
@@ -439,7 +725,7 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
   });
 
   describe.skipIf(skip)('log', () => {
-    it('never holds a password', async () => {
+    it('never holds a password, nor an e-mail address or a code', async () => {
       const email = freshEmail();
       await signUp(new Browser(base), email, 'Ada Lovelace', 'a secret of mine');
       await new Browser(base).post('sign-in/email', { email, password: 'another secret' });
@@ -451,8 +737,8 @@ describe.each(databases)('accounts on $name', ({ databaseUrl, skip }) => {
         password: 'my third secret',
       });
       const all = logs.join('\n');
-      expect(all).toContain(code);
-      for (const secret of ['a secret of mine', 'another secret', 'my third secret', PASSWORD])
+      expect(all).toContain('Mail kept in the outbox');
+      for (const secret of ['a secret of mine', 'another secret', 'my third secret', PASSWORD, email, code])
         expect(all).not.toContain(secret);
     });
   });
@@ -463,7 +749,13 @@ describe('the server around the accounts', () => {
   folders.push(dataDir);
 
   it('serves the page with its own security policy, and the outbox as JSON and as an escaped page', async () => {
-    const server = await startAccountsServer({ dir: page, dataDir, smtpUrl: '', log: () => {} });
+    const server = await startAccountsServer({
+      dir: page,
+      dataDir,
+      databaseUrl: '',
+      smtpUrl: '',
+      log: () => {},
+    });
     try {
       const index = await fetch(server.url);
       expect(index.status).toBe(200);
@@ -490,7 +782,8 @@ describe('the server around the accounts', () => {
     const server = await startAccountsServer({
       dataDir,
       databaseUrl: '',
-      smtpUrl: '',
+      // Nothing is mailed here; served to others, a server needs SMTP (see below).
+      smtpUrl: 'smtp://127.0.0.1:9',
       publicUrl: 'https://accounts.example/',
       log: () => {},
     });
@@ -527,7 +820,7 @@ describe('the server around the accounts', () => {
         duplex: 'half',
       } as RequestInit);
       expect(answer.status).toBe(413);
-      expect((await fetch(new URL('api/auth/ok', server.url))).status).toBe(200);
+      expect((await fetch(new URL('api/auth/get-session', server.url))).status).toBe(200);
     } finally {
       await server.stop();
     }
@@ -551,6 +844,13 @@ describe('the server around the accounts', () => {
       await expect(startAccountsServer({ dataDir, dir: dataDir, log: () => {} })).rejects.toThrow(
         /no built app/,
       );
+      // Its outbox would hand every reset code to anyone who can reach it.
+      await expect(
+        startAccountsServer({ dataDir, smtpUrl: '', publicUrl: 'https://accounts.example/', log: () => {} }),
+      ).rejects.toThrow(/SMTP_URL/);
+      await expect(
+        startAccountsServer({ dataDir, trustProxy: '10.0.0.0/33', log: () => {} }),
+      ).rejects.toThrow(/VELMORA_TRUST_PROXY/);
       const running = await startAccountsServer({ dataDir, databaseUrl: '', smtpUrl: '', log: () => {} });
       try {
         await expect(startAccountsServer({ dataDir, databaseUrl: '', log: () => {} })).rejects.toThrow(

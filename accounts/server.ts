@@ -1,4 +1,6 @@
-// The accounts server: the auth routes, the outbox and a built page on one origin.
+// The accounts server: the auth routes the flows use, the outbox and a built page on one origin.
+// Any number of these may serve one PostgreSQL database: everything they must agree on (accounts,
+// sessions and their secret, rate limits, code budgets, the outbox) lives in it.
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -7,9 +9,13 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromNodeHeaders } from 'better-auth/node';
 import { securityHeaders, staticFolder } from '../scripts/static_folder.mjs';
-import { AUTH_PATH, createAuth, migrate, windowStore } from './auth';
+import { AUTH_PATH, createAuth, migrate } from './auth';
+import { createBudgets } from './budgets';
+import { clientAddress, parseTrustedProxies } from './client_address';
 import { openDatabase } from './database';
 import { createMailer, outboxPage } from './mail';
+import { authRoute } from './routes';
+import { openStore } from './store';
 
 export interface AccountsServerOptions {
   /** A built page's folder to serve at `/`; none serves only the auth routes and the outbox. */
@@ -33,6 +39,12 @@ export interface AccountsServerOptions {
   log?: (line: string) => void;
   /** `false` turns the rate limits off, for a load benchmark from one address only; default on. */
   rateLimit?: boolean;
+  /**
+   * The proxies in front of the server, whose `X-Forwarded-For` names the client (default
+   * `VELMORA_TRUST_PROXY`): a number of hops, or their addresses and CIDR ranges, comma-separated.
+   * Unset, the connection's address is the client's and the header changes nothing.
+   */
+  trustProxy?: string | number;
 }
 
 export interface AccountsServer {
@@ -45,7 +57,6 @@ const MAX_BODY = 64 * 1024;
 
 /** The secret that signs sessions, kept in the data folder so that sessions outlive a restart. */
 function secretIn(dataDir: string): string {
-  if (process.env.BETTER_AUTH_SECRET) return process.env.BETTER_AUTH_SECRET;
   const file = join(dataDir, 'secret');
   try {
     return readFileSync(file, 'utf8').trim();
@@ -83,6 +94,27 @@ function json(response: ServerResponse, status: number, body: unknown): void {
   send(response, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
+/** The `email` field of a JSON body, if it has one. */
+function emailIn(body: Buffer): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    const email = (parsed as { email?: unknown } | null)?.email;
+    return typeof email === 'string' ? email : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the library refused a code as not the one sent: a wrong guess. */
+function isWrongCode(status: number, answer: Buffer): boolean {
+  if (status !== 400) return false;
+  try {
+    return (JSON.parse(answer.toString('utf8')) as { code?: unknown }).code === 'INVALID_OTP';
+  } catch {
+    return false;
+  }
+}
+
 export async function startAccountsServer(options: AccountsServerOptions = {}): Promise<AccountsServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const dataDir = resolve(
@@ -93,11 +125,33 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   const smtpUrl = options.smtpUrl ?? process.env.SMTP_URL;
   const host = options.host ?? '127.0.0.1';
   const page = options.dir === undefined ? undefined : staticFolder(options.dir);
+  let trustProxy: ReturnType<typeof parseTrustedProxies>;
+  try {
+    trustProxy = parseTrustedProxies(options.trustProxy ?? process.env.VELMORA_TRUST_PROXY);
+  } catch (error) {
+    throw new Error(`VELMORA_TRUST_PROXY: ${(error as Error).message}`);
+  }
+  const publicUrl = options.publicUrl ?? process.env.VELMORA_PUBLIC_URL;
+  let publicOrigin: URL | undefined;
+  try {
+    publicOrigin = publicUrl ? new URL(publicUrl) : undefined;
+  } catch {
+    throw new Error(`"${publicUrl}" is not an address`);
+  }
+  // Anyone who can reach the server can read its outbox, and with it every reset code: served to
+  // others than this machine, mail must go out through SMTP.
+  if (publicOrigin && !smtpUrl && !['127.0.0.1', '[::1]', 'localhost'].includes(publicOrigin.hostname))
+    throw new Error(
+      `it is reached at ${publicOrigin.origin}, where anyone could read the outbox's reset codes: set SMTP_URL`,
+    );
 
   mkdirSync(dataDir, { recursive: true });
-  const secret = secretIn(dataDir);
   const database = await openDatabase({ databaseUrl, dataDir });
-  const mailer = createMailer({ smtpUrl, log });
+  // With PostgreSQL the state is shared with whatever other servers use the same database.
+  const shared = Boolean(databaseUrl);
+  const store = openStore(database.dialect, { shared });
+  const mailer = createMailer({ smtpUrl, keep: store, log });
+  const budgets = createBudgets(store, mailer, log);
 
   let handle: ((request: IncomingMessage, response: ServerResponse) => void) | undefined;
   const server = createServer((request, response) => {
@@ -107,6 +161,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   /** Stops what has been started so far, and fails the start with `error`. */
   const giveUp = async (error: Error): Promise<never> => {
     if (server.listening) server.close();
+    store.close();
     await database.close();
     throw error;
   };
@@ -118,13 +173,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   }
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}/`;
-  const publicUrl = options.publicUrl ?? process.env.VELMORA_PUBLIC_URL;
-  let origin: string;
-  try {
-    origin = new URL(publicUrl || url).origin;
-  } catch {
-    return giveUp(new Error(`"${publicUrl}" is not an address`));
-  }
+  const origin = (publicOrigin ?? new URL(url)).origin;
 
   // Served on the loopback at its own address, the page may be opened as localhost too.
   const loopback = !publicUrl && ['127.0.0.1', '::1', 'localhost'].includes(host);
@@ -133,26 +182,38 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
   const settings = {
     baseURL: origin,
     trustedOrigins,
-    secret,
+    secret: '',
     dialect: database.dialect,
     mailer,
     log,
-    rateLimits: windowStore(),
     rateLimited: options.rateLimit !== false,
   };
   try {
-    await migrate(settings);
+    await store.setUp(async () => {
+      settings.secret =
+        process.env.BETTER_AUTH_SECRET || (shared ? await store.sharedSecret() : secretIn(dataDir));
+      await migrate(settings);
+    });
   } catch (error) {
     return giveUp(new Error(`cannot set up the database's tables: ${(error as Error).message}`));
   }
   const auth = createAuth(settings);
 
-  /** Hands an auth request to the library, read whole within its bound, and its answer back. */
-  const answerAuth = async (request: IncomingMessage, response: ServerResponse) => {
+  /**
+   * Hands a listed auth request to the library, read whole within its bound, and its answer back,
+   * within the budgets of its account where it asks for or tries a reset code.
+   */
+  const answerAuth = async (request: IncomingMessage, response: ServerResponse, address: URL) => {
     const method = request.method ?? 'GET';
+    const route = authRoute(method, address.pathname.slice(AUTH_PATH.length));
+    if (!route) {
+      request.resume();
+      json(response, 404, { code: 'NOT_FOUND', message: 'Not found' });
+      return;
+    }
     // Only the page's own origin may post; the library checks this too, where cookies are sent.
     const from = request.headers.origin;
-    if (method !== 'GET' && method !== 'HEAD' && from !== undefined && !trustedOrigins.includes(from)) {
+    if (method !== 'GET' && from !== undefined && !trustedOrigins.includes(from)) {
       json(response, 403, { code: 'INVALID_ORIGIN', message: 'Invalid origin' });
       request.resume();
       return;
@@ -169,29 +230,53 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
       }
       chunks.push(chunk);
     }
+    const body = Buffer.concat(chunks);
     const headers = fromNodeHeaders(request.headers);
-    // The rate limits count per client: its address is the connection's, whatever a header says.
-    headers.set('x-velmora-client-ip', request.socket.remoteAddress ?? '');
-    const answer = await auth.handler(
-      new Request(new URL(request.url ?? '/', origin), {
-        method,
-        headers,
-        body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
-      }),
+    // The rate limits count per client: the connection's address, or the one trusted proxies name.
+    headers.set(
+      'x-velmora-client-ip',
+      clientAddress(request.socket.remoteAddress, request.headers['x-forwarded-for'], trustProxy),
     );
+
+    // A take-back of what was counted against the account's budget, for an answer that shows the
+    // request spent nothing: a code that was not sent, a try that was no wrong guess.
+    let takeBack: (() => Promise<void>) | undefined;
+    let spentUnless: ((status: number, answer: Buffer) => boolean) | undefined;
+    const email = route.startsWith('/email-otp/') ? emailIn(body) : undefined;
+    if (email !== undefined && route === '/email-otp/request-password-reset') {
+      takeBack = await budgets.code(email);
+      // Spent, the answer is the one every request gets, and no code goes out.
+      if (!takeBack) return json(response, 200, { success: true });
+      spentUnless = (status) => status !== 200;
+    } else if (email !== undefined) {
+      takeBack = await budgets.guess(email);
+      if (!takeBack)
+        return json(response, 403, {
+          code: 'RESETS_PAUSED',
+          message: 'Too many wrong codes were tried for this account.',
+        });
+      spentUnless = (status, answer) => !isWrongCode(status, answer);
+    }
+
+    const answer = await auth.handler(
+      new Request(address, { method, headers, body: method === 'GET' ? undefined : body }),
+    );
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    if (takeBack && spentUnless?.(answer.status, bytes)) await takeBack();
     const out: Record<string, string | string[]> = { ...securityHeaders("default-src 'none'") };
     answer.headers.forEach((value, name) => {
       if (name !== 'set-cookie') out[name] = value;
     });
     const cookies = answer.headers.getSetCookie();
     if (cookies.length > 0) out['set-cookie'] = cookies;
-    response.writeHead(answer.status, out).end(Buffer.from(await answer.arrayBuffer()));
+    response.writeHead(answer.status, out).end(bytes);
   };
 
   handle = (request, response) => {
-    const path = new URL(request.url ?? '/', origin).pathname;
+    const address = new URL(request.url ?? '/', origin);
+    const path = address.pathname;
     if (path === AUTH_PATH || path.startsWith(`${AUTH_PATH}/`)) {
-      answerAuth(request, response).catch((error: Error) => {
+      answerAuth(request, response, address).catch((error: Error) => {
         log(`An auth request failed: ${error.message}`);
         if (!response.headersSent) json(response, 500, { message: 'Server error' });
         else response.end();
@@ -205,8 +290,16 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
         return;
       }
       const html = path === '/outbox.html' || (request.headers.accept ?? '').includes('text/html');
-      if (html) send(response, 200, 'text/html; charset=utf-8', outboxPage(outbox));
-      else send(response, 200, 'application/json; charset=utf-8', JSON.stringify(outbox));
+      outbox().then(
+        (mails) => {
+          if (html) send(response, 200, 'text/html; charset=utf-8', outboxPage(mails));
+          else send(response, 200, 'application/json; charset=utf-8', JSON.stringify(mails));
+        },
+        (error: Error) => {
+          log(`The outbox could not be read: ${error.message}`);
+          json(response, 500, { message: 'Server error' });
+        },
+      );
       return;
     }
     if (page) page.serve(request, response);
@@ -224,6 +317,7 @@ export async function startAccountsServer(options: AccountsServerOptions = {}): 
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       mailer.close();
+      store.close();
       await database.close();
     },
   };

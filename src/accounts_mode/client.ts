@@ -27,6 +27,8 @@ const MESSAGES: Readonly<Record<string, string>> = {
   INVALID_OTP: 'That code is not right. Please check it and try again.',
   OTP_EXPIRED: 'That code has expired. Please ask for a new one.',
   TOO_MANY_ATTEMPTS: 'That code was tried too many times and no longer works. Please ask for a new one.',
+  RESETS_PAUSED:
+    'Too many wrong codes were tried for this account, so for now no code works. You can still sign in with your password.',
   TOO_LARGE: 'That is more text than any field takes.',
 };
 
