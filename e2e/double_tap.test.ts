@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, test } from '@playwright/test';
 import { DOUBLE_PRESS_MS } from '../src/toolkit/press_guard';
 import { BUILT, type Built, button, expectTop, reach } from './support';
-import { clearTapLog, doubleTap, keepTapLog, type StackMove, stackMoves, tapLog } from './support/taps';
+import { clearTapLog, keepTapLog, type StackMove, stackMoves, tapLog, tapsInARow } from './support/taps';
 
 // A slow double tap on a control that moves the screen stack: the second tap, on the same spot
 // within the double-tap window, belongs to the gesture of the first and must not act on the screen
@@ -45,7 +45,7 @@ async function slowDoubleTap(context: BrowserContext, f: Built, move: StackMove,
   const box = (await button(page, move.control).boundingBox())!;
   const cdp = await context.newCDPSession(page);
   await clearTapLog(page);
-  await doubleTap(cdp, box.x + box.width / 2, box.y + box.height / 2, gap);
+  await tapsInARow(cdp, box.x + box.width / 2, box.y + box.height / 2, [gap]);
   // Both taps have been handed to the page, and whatever they set off has run its course.
   await expect.poll(async () => (await tapLog(page)).given.filter((e) => e.type === 'click')).toHaveLength(2);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -136,6 +136,101 @@ test.describe('a slow double tap moves the stack once', () => {
           });
         }
       }
+    });
+  }
+});
+
+/**
+ * What the page saw of three taps on the reset screen's send button, Send and then twice where it
+ * was: each later touch's distance from the first tap's lift, and from the touch before.
+ */
+interface Run {
+  readonly fromLift: readonly [number, number];
+  readonly fromTouch: readonly [number, number];
+  /** The second touch came after the first tap's click had been handed out (see `Gap`). */
+  readonly judged: boolean;
+}
+
+/**
+ * Opens the reset screen in `context` and taps its send button three times, about 250 and 400 ms
+ * apart: the second tap is the first's double tap; the third, past the first's window though
+ * within one of the second, is a tap of its own. Checks what the page made of them, given the gaps
+ * it saw.
+ */
+async function tapsOn(context: BrowserContext, f: Built): Promise<Run> {
+  const page = await context.newPage();
+  await keepTapLog(page);
+  await reach(page, f, 'reset_password_screen');
+  await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
+  const box = (await button(page, f.reset.send).boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  await clearTapLog(page);
+  await tapsInARow(cdp, box.x + box.width / 2, box.y + box.height / 2, [250, 400]);
+  await expect.poll(async () => (await tapLog(page)).given.filter((e) => e.type === 'click')).toHaveLength(3);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+
+  const { given, reached, tops } = await tapLog(page);
+  const downs = given.filter((e) => e.type === 'pointerdown');
+  const ups = given.filter((e) => e.type === 'pointerup');
+  expect([downs.length, ups.length], 'a pointer down and up for each tap').toEqual([3, 3]);
+  const [first, second, third] = downs.map((e) => e.time) as [number, number, number];
+  const run: Run = {
+    fromLift: [second - ups[0]!.time, third - ups[0]!.time],
+    fromTouch: [second - first, third - second],
+    judged: given.indexOf(downs[1]!) > given.findIndex((e) => e.type === 'click'),
+  };
+  // A second tap past the window is a new one and may move the stack itself: nothing to judge.
+  if (!run.judged || run.fromLift[0] > DOUBLE_PRESS_MS) return run;
+  const what = `taps ${run.fromLift.map((t) => t.toFixed(0)).join(' and ')} ms after the first one lifted`;
+  const thirdCounts = run.fromLift[1] > DOUBLE_PRESS_MS;
+  expect(tops[0]?.top, what).toBe(`${f.dir}/otp_verification_screen`);
+  expect(
+    {
+      clicks: reached.filter((e) => e.type === 'click').length,
+      pointerDowns: reached.filter((e) => e.type === 'pointerdown').length,
+    },
+    what,
+  ).toEqual(thirdCounts ? { clicks: 2, pointerDowns: 2 } : { clicks: 1, pointerDowns: 1 });
+  return run;
+}
+
+test.describe('taps that go on at one spot after a double tap', () => {
+  test.skip(({ hasTouch }) => !hasTouch, 'taps need a touch screen');
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const f of BUILT) {
+    test(`${f.name}: a tap past the window of ${f.reset.send} reaches the page, though a swallowed tap came just before it`, async ({
+      browser,
+      viewport,
+      userAgent,
+      isMobile,
+      hasTouch,
+      deviceScaleFactor,
+      baseURL,
+    }) => {
+      const options = { viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, baseURL };
+      // The taps meant: the second within the first's window, the third past it but within the
+      // second's, so that a window started again by the swallowed tap would swallow the third.
+      const aimed = ({ judged, fromLift, fromTouch }: Run) =>
+        judged &&
+        fromLift[0] <= DOUBLE_PRESS_MS &&
+        fromLift[1] > DOUBLE_PRESS_MS &&
+        fromTouch[1] <= DOUBLE_PRESS_MS;
+      const runs: Run[] = [];
+      for (let attempt = 0; attempt < ATTEMPTS && !runs.some(aimed); attempt++) {
+        const context = await browser.newContext(options);
+        try {
+          runs.push(await tapsOn(context, f));
+        } finally {
+          await context.close();
+        }
+      }
+      test.info().annotations.push({
+        type: 'gaps seen',
+        description: runs.map((r) => `${r.fromLift.map((t) => t.toFixed(1)).join('/')}`).join(' '),
+      });
+      expect(runs.filter(aimed), 'attempts whose taps came as meant').not.toEqual([]);
     });
   }
 });

@@ -110,25 +110,28 @@ export function tapLog(page: Page): Promise<TapLog> {
 // Taps --------------------------------------------------------------------------------------------
 
 /**
- * Two taps, the second `gap` ms after the first and `offset` px away, as a finger taps twice.
- * The touches go straight to the browser's input, none waiting for the page to handle the one
- * before: a page busy with the first tap takes the second as late as it must, but stamps it with
- * when it came. (The browser stamps a touch itself; a time stamp handed to it is not kept, so the
- * gap is aimed with a wait, and what the page saw is measured from its own time stamps.)
+ * Taps in a row, as a finger taps on at one spot: the first at (`x`, `y`), each next one `gaps[i]`
+ * ms after the one before, the second and every other after it `offset` px away. The touches go
+ * straight to the browser's input, none waiting for the page to handle the one before: a page busy
+ * with a tap takes the next one as late as it must, but stamps it with when it came. (The browser
+ * stamps a touch itself; a time stamp handed to it is not kept, so each gap is aimed with a wait,
+ * and what the page saw is measured from its own time stamps.)
  */
-export async function doubleTap(
+export async function tapsInARow(
   cdp: CDPSession,
   x: number,
   y: number,
-  gap: number,
+  gaps: readonly number[],
   offset: { x: number; y: number } = { x: 3, y: 2 },
 ) {
   const tap = (at: { x: number; y: number }) => [
     cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
     cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
   ];
-  const first = tap({ x, y });
-  await new Promise((later) => setTimeout(later, gap));
-  const second = tap({ x: x + offset.x, y: y + offset.y });
-  await Promise.all([...first, ...second]);
+  const sent = tap({ x, y });
+  for (const [i, gap] of gaps.entries()) {
+    await new Promise((later) => setTimeout(later, gap));
+    sent.push(...tap(i % 2 === 0 ? { x: x + offset.x, y: y + offset.y } : { x, y }));
+  }
+  await Promise.all(sent);
 }

@@ -120,9 +120,44 @@ describe('one press does one thing', () => {
     });
   });
 
+  describe('the window runs from the tap that changed the stack, however many taps it swallows', () => {
+    // Someone tapping on at one spot (Send, then Verify where Send was): the second tap is the
+    // first's double tap, and the third is a tap of its own once the first's window is over.
+    it.each([
+      [DOUBLE_PRESS_MS - 50, false],
+      [DOUBLE_PRESS_MS + 50, true],
+    ])(
+      'a third tap %i ms after the first one lifted, past a swallowed second, goes through: %s',
+      (fromLift, passes) => {
+        const lift = time + 40;
+        liftedTap(100, 100, { hold: 40, late: 20 });
+        guard.stackChanged();
+        seen = [];
+        time = lift + 300;
+        liftedTap(102, 101, { hold: 30 });
+        expect(seen).toEqual([]);
+        time = lift + fromLift;
+        liftedTap(101, 100, { hold: 30 });
+        expect(seen).toEqual(passes ? ['pointerdown', 'mousedown', 'click'] : []);
+      },
+    );
+
+    it('swallows the lift and click of a swallowed tap however long it is held', () => {
+      document.body.addEventListener('pointerup', () => seen.push('pointerup'));
+      tap(100, 100);
+      guard.stackChanged();
+      seen = [];
+      time += 100;
+      liftedTap(104, 102, { hold: 3 * DOUBLE_PRESS_MS });
+      expect(seen).toEqual([]);
+    });
+  });
+
   it.each([
     ['a single click soon after, where the first was', () => click(100, 100)],
     ['a tap somewhere else', () => tap(300, 100)],
+    // A finger cannot finish a mouse's double click: only the click's count goes on its gesture.
+    ['a tap where the click was', () => tap(100, 100)],
     [
       'a press after the double-click interval',
       () => {

@@ -4,7 +4,10 @@
  * a double click or double tap (the platform counts them: its click count is 2 or more), a quick
  * second press of the same key, or a held key's repeats. Such presses are swallowed before any
  * control sees them. A single click, a press with another key, or one after the double-click
- * interval is a new gesture and works at once.
+ * interval is a new gesture and works at once. So is a tap after a mouse click: only a tap goes on
+ * a tap's gesture (a mouse's double click is told by the platform's count, and a finger cannot
+ * finish what a mouse began). A tap's interval runs from the tap that changed the stack, however
+ * many taps it swallows; a held key's repeats are swallowed for as long as it is held.
  *
  * How far apart two presses came is read from their events' own time stamps (when the person
  * pressed), never from when the page got round to them: a page busy with the first press hands
@@ -23,7 +26,8 @@ interface Press {
   readonly time: number;
   /** When the page handled the press, on the page's clock. */
   readonly handled: number;
-  readonly kind: 'pointer' | 'key';
+  /** A tap is a touch (or a pen); a click's events come from a mouse, or from a tap under way. */
+  readonly kind: 'mouse' | 'touch' | 'key';
   readonly x: number;
   readonly y: number;
   readonly key: string;
@@ -38,13 +42,18 @@ const KEY_EVENTS = ['keydown', 'keypress', 'keyup'];
 export class PressGuard {
   /** The latest press that began, whatever it did. */
   private last: Press | undefined;
-  /** The press whose gesture changed the stack, while the rest of that gesture is swallowed. */
+  /**
+   * The press whose gesture changed the stack, while the rest of that gesture is swallowed. Its
+   * window runs from it alone: a tap swallowed in it does not start the window again, or someone
+   * tapping on at the same spot would get nothing through until they paused.
+   */
   private guarded: Press | undefined;
   /** Keys whose press went down while swallowed: their release is swallowed too. */
   private readonly swallowedKeys = new Set<string>();
   /**
-   * A tap whose touch went down while swallowed: its click is swallowed too, whatever count the
-   * platform gives it (past its own double-tap interval it counts a slow second tap as new).
+   * A tap whose touch went down while swallowed: its lift and its click are swallowed too,
+   * whatever count the platform gives that click (past its own double-tap interval it counts a
+   * slow second tap as new), and however long the finger was held.
    */
   private swallowingTap = false;
   /**
@@ -87,19 +96,20 @@ export class PressGuard {
    * stack, it is swallowed however slowly it came. A count of 1 starts a new gesture.
    */
   private onCounted(event: MouseEvent) {
-    const press = this.pointerPress(event);
+    // The mouse events of a tap come after its lift, which they are timed from.
+    const press = this.pointerPress(event, this.tapLift === undefined ? 'mouse' : 'touch');
     if (this.swallowingTap) {
       if (event.type === 'click') this.swallowingTap = false;
       this.swallow(event);
       return;
     }
-    if (event.detail >= 2 && this.guarded?.kind === 'pointer') {
+    if (event.detail >= 2 && this.guarded !== undefined && this.guarded.kind !== 'key') {
       this.swallow(event);
       return;
     }
     if (event.type === 'mousedown') {
       this.last = this.tapLift === undefined ? press : { ...press, time: this.tapLift };
-      if (this.guarded?.kind === 'pointer') this.guarded = undefined;
+      if (this.guarded !== undefined && this.guarded.kind !== 'key') this.guarded = undefined;
     }
     if (event.type === 'click') this.tapLift = undefined;
   }
@@ -111,14 +121,11 @@ export class PressGuard {
       this.tapLift = undefined;
       return;
     }
-    const press = this.pointerPress(event);
     const touch = event.pointerType === 'touch' || event.pointerType === 'pen';
-    if (touch && this.continues(press)) {
+    const press = this.pointerPress(event, touch ? 'touch' : 'mouse');
+    if (touch && ((this.swallowingTap && event.type === 'pointerup') || this.continues(press))) {
       this.swallow(event);
-      if (event.type === 'pointerdown') {
-        this.guarded = press;
-        this.swallowingTap = true;
-      }
+      if (event.type === 'pointerdown') this.swallowingTap = true;
       return;
     }
     if (event.type === 'pointerdown') {
@@ -129,12 +136,12 @@ export class PressGuard {
     // A tap is timed from its lift; the change it makes comes after that, with its click.
     if (event.type === 'pointerup' && touch) {
       this.tapLift = press.time;
-      if (this.last?.kind === 'pointer') this.last = { ...this.last, ...this.times(event) };
+      if (this.last?.kind === 'touch') this.last = { ...this.last, ...this.times(event) };
     }
   }
 
-  private pointerPress(event: MouseEvent): Press {
-    return { ...this.times(event), kind: 'pointer', x: event.clientX, y: event.clientY, key: '' };
+  private pointerPress(event: MouseEvent, kind: 'mouse' | 'touch'): Press {
+    return { ...this.times(event), kind, x: event.clientX, y: event.clientY, key: '' };
   }
 
   /**
