@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import ts from 'typescript';
 import { defineConfig, type Plugin } from 'vite';
@@ -101,17 +101,41 @@ function packageStyles(): Plugin {
 }
 
 /**
- * The declarations of the package's own files (`src/lib`), each from its file alone: they name
- * nothing of the toolkit, so a host's checker needs no more. Relative imports get the `.js` their
- * modules have in `lib/`.
+ * The modules outside `src/lib` whose types the package names as its own: what a template and its
+ * host agree on, which the template layer holds. Their declarations go beside the package's, each
+ * under its file's name.
+ */
+const SHARED_TYPES = [resolve(import.meta.dirname, 'src/templates/contract.ts')];
+
+/**
+ * The address in `lib/` of what `specifier`, imported by `from`, names: `./<name>.js` for a file of
+ * the package's own or of `SHARED_TYPES`, which lie side by side there; anything else is left as
+ * it is (and refused below).
+ */
+function publishedSpecifier(from: string, specifier: string): string {
+  const target = resolve(dirname(from), specifier);
+  const published = dirname(target) === LIB || SHARED_TYPES.includes(`${target}.ts`);
+  return published ? `./${basename(target)}.js` : specifier;
+}
+
+/**
+ * The declarations of the package's own files (`src/lib`) and of the shared types they name, each
+ * from its file alone: they name nothing of the toolkit, so a host's checker needs no more.
+ * Relative imports get the addresses their modules have in `lib/`.
  */
 function declarations(): Plugin {
   return {
     name: 'velmora-declarations',
     generateBundle() {
       const published = (f: string) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f);
-      for (const file of readdirSync(LIB).filter(published)) {
-        const path = resolve(LIB, file);
+      const files = [
+        ...readdirSync(LIB)
+          .filter(published)
+          .map((file) => resolve(LIB, file)),
+        ...SHARED_TYPES,
+      ];
+      for (const path of files) {
+        const file = basename(path);
         const { outputText, diagnostics } = ts.transpileDeclaration(readFileSync(path, 'utf8'), {
           fileName: path,
           compilerOptions: { jsx: ts.JsxEmit.ReactJSX, strict: true, module: ts.ModuleKind.ESNext },
@@ -122,9 +146,13 @@ function declarations(): Plugin {
             `${file}: ${diagnostics.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n')).join('; ')}`,
           );
         const text = outputText
-          .replace(/(from\s+['"])(\.\/[\w-]+)(['"])/g, '$1$2.js$3')
+          .replace(
+            /(from\s+['"])(\.{1,2}\/[\w./-]+)(['"])/g,
+            (_, before: string, specifier: string, after: string) =>
+              `${before}${publishedSpecifier(path, specifier)}${after}`,
+          )
           .replace(/^import\s+['"][^'"]+\.css['"];\n/gm, '');
-        const foreign = /from\s+['"](?!\.\/|react['"])([^'"]+)['"]/.exec(text);
+        const foreign = /from\s+['"](?!\.\/[\w-]+\.js['"]|react['"])([^'"]+)['"]/.exec(text);
         if (foreign) throw new Error(`${file}: its declarations name ${foreign[1]}`);
         this.emitFile({ type: 'asset', fileName: file.replace(/\.tsx?$/, '.d.ts'), source: text });
       }

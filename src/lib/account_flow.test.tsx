@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEntry } from '../main_app/template_entries';
 import { BUILT_TEMPLATES } from '../templates';
 import { slugOf } from '../templates/common/steps';
 import { PressGuard } from '../toolkit/press_guard';
@@ -92,7 +93,7 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, f) => {
 
   it('is the very entry the gallery loads for the template of the same family', async () => {
     expect(f.entry.family).toBe(f.definition.family);
-    expect(await f.definition.loadEntry()).toBe(f.entry);
+    expect(await loadEntry(f.definition)).toBe(f.entry);
   });
 
   it('hands the typed values to each handler and moves on when it resolves', async () => {

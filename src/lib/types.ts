@@ -1,51 +1,12 @@
-import type { ComponentType } from 'react';
+import type { AccountHandlers, FlowUser, TemplateScreens } from '../templates/contract';
 
 /**
  * The public types of the package. They stand alone (nothing of the toolkit shows through), so a
- * host's type checker reads them without the package's sources.
+ * host's type checker reads them without the package's sources. What a template and its host agree
+ * on is the template layer's, and the package names it as its own.
  */
 
-/** The person the profile shows. */
-export interface FlowUser {
-  readonly name: string;
-  readonly email: string;
-}
-
-/** What a handler may answer: nothing, or a promise whose rejection's `message` the flow shows. */
-// biome-ignore lint/suspicious/noConfusingVoidType: a handler written as `() => {}` returns void, and is fine
-export type HandlerResult = void | PromiseLike<unknown>;
-
-/**
- * The host's side of the flow, one handler per main button. Each gets the values typed on its
- * screen as they are at the press, and may return a promise: the flow moves on when it resolves,
- * and stays where it is, with the typed text, showing the rejection's message when it rejects.
- * A handler left out lets the flow move on at once.
- */
-export interface AccountHandlers {
-  /** Sign-in's main button; `email` is what the first field holds (a user name in some templates). */
-  readonly signIn?: (values: { readonly email: string; readonly password: string }) => HandlerResult;
-  readonly signUp?: (values: {
-    readonly name: string;
-    readonly email: string;
-    readonly password: string;
-  }) => HandlerResult;
-  /** The reset screen's main button: send a code to `email`. */
-  readonly requestCode?: (values: { readonly email: string }) => HandlerResult;
-  /** The code screen's; `email` is the one the code was asked for. */
-  readonly verifyCode?: (values: { readonly email: string; readonly code: string }) => HandlerResult;
-  /** The new-password screen's, with the e-mail and the code of the steps before. */
-  readonly setPassword?: (values: {
-    readonly email: string;
-    readonly code: string;
-    readonly password: string;
-    readonly confirmation: string;
-  }) => HandlerResult;
-  /**
-   * The profile's log-out. With it, a profile that stands alone (after sign-up) gives way to
-   * sign-in once it resolves; without it, log-out leaves such a profile in place.
-   */
-  readonly signOut?: () => HandlerResult;
-}
+export type { AccountHandlers, FlowUser, HandlerResult } from '../templates/contract';
 
 /** One template's flow, as its own entry of the package exports it (`velmora/glassmorphism`). */
 export interface FlowTemplate {
@@ -59,15 +20,7 @@ export interface FlowTemplate {
    */
   readonly family: 'A' | 'B';
   /** Its screens, by step; drawn by `AccountFlow` only. */
-  readonly screens: {
-    readonly login: ComponentType;
-    readonly register: ComponentType;
-    readonly reset: ComponentType;
-    /** Family A names the address typed on the reset screen; `''` when none was typed. */
-    readonly otp: ComponentType<{ readonly email: string }>;
-    readonly newPassword: ComponentType;
-    readonly profile: ComponentType;
-  };
+  readonly screens: TemplateScreens;
 }
 
 export interface AccountFlowProps {

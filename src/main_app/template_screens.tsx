@@ -1,6 +1,7 @@
 import { drawStep } from '../templates/common/draw_step';
 import type { ScreenStep, TemplateDefinition, TemplateScreens } from '../templates/template';
 import { Loadable } from '../toolkit/loadable';
+import { loadEntry } from './template_entries';
 
 /**
  * Each template's code, fetched once: when the gallery is idle, when a pointer, the focus or a
@@ -20,7 +21,7 @@ export function screensOf(template: TemplateDefinition): Loadable<TemplateScreen
   let loadable = loadables.get(template);
   if (!loadable) {
     loadable = new Loadable(async () => {
-      const { screens } = await loadWithFaces(template.loadEntry);
+      const { screens } = await loadWithFaces(() => loadEntry(template));
       for (const step of Object.keys(screens) as ScreenStep[])
         stepsOfComponents.set(screens[step], { template, step });
       return screens;

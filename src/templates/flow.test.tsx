@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HomeScreen } from '../main_app/home_screen';
+import { screensOf } from '../main_app/template_screens';
 import { MessengerProvider } from '../toolkit/messenger';
 import { Navigator } from '../toolkit/navigator';
 import { BUILT_TEMPLATES, TEMPLATES } from './index';
@@ -10,7 +11,7 @@ import { BUILT_TEMPLATES, TEMPLATES } from './index';
 const built = BUILT_TEMPLATES.map(({ name, template }) => ({ name, ...template, ...template.controls }));
 
 // The templates load on first use; fetching their code first keeps each case's waits short.
-beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => template.loadEntry())));
+beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => screensOf(template).preload())));
 
 function startAtGallery() {
   const user = userEvent.setup();

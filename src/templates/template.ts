@@ -1,14 +1,14 @@
-import type { FlowTemplate } from '../lib/types';
+import type { TemplateScreens } from './contract';
 
-/** The six screens of a template's account flow, by the step each one stands for. */
-export type TemplateScreens = FlowTemplate['screens'];
+export type { TemplateScreens } from './contract';
 
 export type ScreenStep = keyof TemplateScreens;
 
 /**
- * What the app and its tests know of one template: where it lives, which family it belongs to,
- * its screens (loaded only when first needed) and the visible texts of the controls its flow runs
- * through. Each template folder exports one, as `template` from its `index.ts`.
+ * What the app and its tests know of one template: where it lives, which family it belongs to
+ * and the visible texts of the controls its flow runs through. Each template folder exports one,
+ * as `template` from its `index.ts`; its screens come through the package's entry for it, which
+ * the gallery loads (src/main_app/template_entries.ts).
  */
 export interface TemplateDefinition {
   /** The template's folder, which prefixes the `data-screen` of each of its screens. */
@@ -18,11 +18,6 @@ export interface TemplateDefinition {
    * the gallery; `B` has one six-character code field and ends recovery on a lone profile.
    */
   readonly family: 'A' | 'B';
-  /**
-   * Fetches the template's code: the package's entry for it, the very module a host app imports,
-   * built as one chunk with every screen.
-   */
-  readonly loadEntry: () => Promise<FlowTemplate>;
   readonly controls: TemplateControls;
 }
 

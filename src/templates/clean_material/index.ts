@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'clean_material',
   family: 'A',
-  loadEntry: () => import('../../lib/clean-material').then((m) => m.cleanMaterial),
   controls: {
     login: {
       signIn: 'Sign In',

@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { AccountHandlers, FlowUser, HandlerResult } from '../../lib/types';
 import { BusyButtonContext } from '../../toolkit/button';
 import { useMessenger } from '../../toolkit/messenger';
 import { type SubmitAttempt, SubmitGateContext } from '../../toolkit/screen';
+import type { AccountHandlers, FlowUser, HandlerResult } from '../contract';
 import type { ScreenStep } from '../template';
 import { stepOfScreenName } from './steps';
 
@@ -20,6 +20,14 @@ import { stepOfScreenName } from './steps';
  * The account behind a flow: the person its profile shows, and the handlers its main buttons hand
  * the typed values to before the flow moves on. A flow with no account (or handlers left out)
  * moves on at once, as the gallery's does.
+ *
+ * The values are read from the screen's form at the press, each field known by what it asks the
+ * browser to fill in (`autocomplete`). That is the one place that needs them, and the form is
+ * where they are: every field is a controlled input, so its value at the press is its text
+ * controller's, autofill included. Handing the controllers up instead would have every screen of
+ * every template pass its fields to the flow, and the code boxes their own; each of those could be
+ * forgotten, where the fields' hints are written anyway, for password managers, and checked in
+ * every template's browser tests.
  */
 
 /** The one person a profile shows when the flow is given none. */

@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'glassmorphism',
   family: 'B',
-  loadEntry: () => import('../../lib/glassmorphism').then((m) => m.glassmorphism),
   controls: {
     login: {
       signIn: 'Sign In',

@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'luxury_gold',
   family: 'A',
-  loadEntry: () => import('../../lib/luxury-gold').then((m) => m.luxuryGold),
   controls: {
     login: {
       signIn: 'AUTHENTICATE',

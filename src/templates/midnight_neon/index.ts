@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'midnight_neon',
   family: 'B',
-  loadEntry: () => import('../../lib/midnight-neon').then((m) => m.midnightNeon),
   controls: {
     login: {
       signIn: 'SIGN IN',

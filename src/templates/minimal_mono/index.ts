@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'minimal_mono',
   family: 'B',
-  loadEntry: () => import('../../lib/minimal-mono').then((m) => m.minimalMono),
   controls: {
     login: {
       signIn: 'Continue',

@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'modern_dark',
   family: 'A',
-  loadEntry: () => import('../../lib/modern-light').then((m) => m.modernLight),
   controls: {
     login: {
       signIn: 'Sign In',

@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'nature_echo',
   family: 'A',
-  loadEntry: () => import('../../lib/nature-echo').then((m) => m.natureEcho),
   controls: {
     login: {
       signIn: 'Enter Garden',

@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'soft_pastel',
   family: 'B',
-  loadEntry: () => import('../../lib/soft-pastel').then((m) => m.softPastel),
   controls: {
     login: {
       signIn: 'Sign In',

@@ -3,7 +3,6 @@ import type { TemplateDefinition } from '../template';
 export const template: TemplateDefinition = {
   dir: 'vibrant_gradient',
   family: 'A',
-  loadEntry: () => import('../../lib/vibrant-gradient').then((m) => m.vibrantGradient),
   controls: {
     login: {
       signIn: 'LOGIN NOW',
