@@ -48,12 +48,24 @@ interface Accounts {
   signUp(name: string, email: string, password: string): Promise<void>;
 }
 
-const test = base.extend<{ accounts: Accounts }>({
+/**
+ * The address each test's requests come from, as a proxy in front of its server names it: one of
+ * the test's own, since the rate limits live in the database and every test on one PostgreSQL
+ * would otherwise count as one client. Random, so that runs soon after each other count apart too.
+ */
+const clientAddress = () => {
+  const n = Math.floor(Math.random() * 2 ** 17);
+  return `198.${18 + (n >> 16)}.${(n >> 8) & 255}.${n & 255}`;
+};
+
+const test = base.extend<{ accounts: Accounts; client: string }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-  accounts: async ({}, use) => {
+  client: async ({}, use) => use(clientAddress()),
+  extraHTTPHeaders: async ({ client }, use) => use({ 'x-forwarded-for': client }),
+  accounts: async ({ client }, use) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'velmora-accounts-browser-'));
     const log: string[] = [];
-    const options = { dir: DIST, dataDir, log: (line: string) => void log.push(line) };
+    const options = { dir: DIST, dataDir, trustProxy: 1, log: (line: string) => void log.push(line) };
     let server: AccountsServer | null = await startAccountsServer(options);
     const url = server.url;
     const port = Number(new URL(url).port);
@@ -81,7 +93,11 @@ const test = base.extend<{ accounts: Accounts }>({
       async signUp(name, email, password) {
         const answer = await fetch(new URL('api/auth/sign-up/email', url), {
           method: 'POST',
-          headers: { 'content-type': 'application/json', origin: new URL(url).origin },
+          headers: {
+            'content-type': 'application/json',
+            origin: new URL(url).origin,
+            'x-forwarded-for': client,
+          },
           body: JSON.stringify({ name, email, password }),
         });
         expect(answer.status).toBe(200);
@@ -370,16 +386,20 @@ test('the reset screen moves on alike for an address with no account, and nothin
   await accounts.signUp('Hedy Lamarr', known, 'the old password');
   await openTemplate(page, f.name, f.dir);
   await askForCode(page, f, known);
-  const outbox = async () => (await page.request.get('outbox')).json() as Promise<Mail[]>;
-  const before = (await outbox()).length;
-  expect(before).toBe(1);
+  // The outbox is the database's, shared with other tests on one PostgreSQL: only these
+  // addresses' mails count.
+  const mailsTo = async (email: string) =>
+    ((await (await page.request.get('outbox')).json()) as Mail[]).filter((m) => m.to === email);
+  await expect.poll(async () => (await mailsTo(known)).length).toBe(1);
   await tap(page, 'Back');
   await expectScreen(page, f, 'reset_password_screen');
-  await input(page, 'email').fill(freshEmail(f));
+  const unknown = freshEmail(f);
+  await input(page, 'email').fill(unknown);
   await pressAndAwait(page, f.reset.send, 'email-otp/request-password-reset');
   await expectScreen(page, f, 'otp_verification_screen');
   await expect(page.getByRole('status')).toBeEmpty();
-  expect(await outbox()).toHaveLength(before);
+  expect(await mailsTo(unknown)).toEqual([]);
+  expect(await mailsTo(known)).toHaveLength(1);
 });
 
 test.describe('every template on the accounts server', () => {
