@@ -56,7 +56,8 @@ export function createBudgets(store: Store, mailer: Mailer, log: (line: string) 
     const key = accountKey(email);
     const { max, windowSeconds } = BUDGETS[kind];
     const back = await store.spend(`${kind}:${key}`, max, windowSeconds);
-    if (!back) await warn(key);
+    // Not awaited: a spent budget is answered as fast whether or not the address has an account.
+    if (!back) warn(key).catch((error: Error) => log(`A spent budget could not be told: ${error.message}`));
     return back;
   };
   return { code: (email) => spend('codes', email), guess: (email) => spend('guesses', email) };
