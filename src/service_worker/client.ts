@@ -114,18 +114,16 @@ let reloading = false;
 /**
  * Checks that the worker controlling the page runs the page's build, the one whose entry script
  * is `entry`: if it does, hands it what the page fetched before it took control; if not, reloads
- * into its build.
+ * into its build. Resolves once the worker has answered and the page has done so.
  */
-export function checkController(entry: string) {
+export async function checkController(entry: string): Promise<void> {
   const worker = navigator.serviceWorker.controller;
   if (!worker) return;
-  void ownsThisPage(worker, entry).then((owns) => {
-    if (owns) cacheWhatCameBefore(worker);
-    else if (!reloading) {
-      reloading = true;
-      reloadIntoWorkersBuild(entry);
-    }
-  });
+  if (await ownsThisPage(worker, entry)) cacheWhatCameBefore(worker);
+  else if (!reloading) {
+    reloading = true;
+    reloadIntoWorkersBuild(entry);
+  }
 }
 
 /** Registers the worker, which serves the folder of the app's page. */
