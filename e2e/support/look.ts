@@ -1,8 +1,8 @@
 // The look engine: what the browser draws, read back, and the tables of expected looks it checks.
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { FieldTable } from './checks';
 import { type Argb, argb, DRAWN_BORDER, drawnBorderOf, drawnRadiiOf } from './colour';
+import type { FieldTable } from './fields';
 import { type Built, reach } from './flows';
 import { inputNamed, parent, part, topScreen } from './page';
 
