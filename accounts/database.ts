@@ -1,13 +1,16 @@
 // The accounts database: PostgreSQL through `pg` when an address is given, otherwise PostgreSQL
 // compiled to WebAssembly (PGlite) in a folder, so that the same SQL serves both and the default
 // needs no set-up. Either is reached through a Kysely dialect, which the auth library takes as is.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
 import type { Dialect } from 'kysely';
 import { PostgresDialect } from 'kysely';
 import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
+import { lockFolder } from './folder_lock';
 
 export interface Database {
   /** The dialect to hand to the auth library. */
@@ -29,34 +32,37 @@ function withoutPassword(url: string): string {
   }
 }
 
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
+/**
+ * PGlite's own start parameters, with a smaller buffer cache: its default (160 MB of shared
+ * buffers, in WebAssembly memory that never shrinks) is far more than the accounts' tables use.
+ */
+const START_PARAMS = [
+  ...((PGlite as unknown as { defaultStartParams?: readonly string[] }).defaultStartParams ?? []),
+  '-c',
+  'shared_buffers=16MB',
+];
 
 /**
- * Marks the embedded database's folder as taken by this process, since two servers on one folder
- * would spoil it; a mark left by a process that has ended is taken over. Returns the release.
+ * Makes a new database in `folder` in a worker thread of its own. A first start runs initdb in a
+ * second PGlite beside the one that serves, and WebAssembly memory once grown is never given
+ * back; the worker's ends with it, so a first start holds no more than a restart does.
  */
-function lock(folder: string): () => void {
-  const file = join(folder, 'velmora.lock');
-  for (let tries = 0; tries < 2; tries += 1) {
-    try {
-      writeFileSync(file, String(process.pid), { flag: 'wx' });
-      return () => rmSync(file, { force: true });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const pid = Number(readFileSync(file, 'utf8'));
-      if (pid === process.pid || (pid > 0 && isRunning(pid)))
-        throw new Error(`the data folder ${folder} is in use by another server (process ${pid})`);
-      rmSync(file, { force: true });
-    }
-  }
-  throw new Error(`cannot mark the data folder ${folder} as in use`);
+async function createIn(folder: string): Promise<void> {
+  const pglite = createRequire(import.meta.url).resolve('@electric-sql/pglite');
+  const worker = new Worker(
+    `const { PGlite } = require(${JSON.stringify(pglite)});
+const { parentPort, workerData } = require('node:worker_threads');
+PGlite.create(workerData.folder, { startParams: workerData.startParams })
+  .then((db) => db.close())
+  .then(() => parentPort.postMessage('made'));`,
+    { eval: true, workerData: { folder, startParams: START_PARAMS } },
+  );
+  await new Promise<void>((resolve, reject) => {
+    worker.once('message', () => resolve());
+    worker.once('error', reject);
+    worker.once('exit', (code) => reject(new Error(`the set-up of a new database ended with ${code}`)));
+  });
+  await worker.terminate();
 }
 
 export async function openDatabase(options: { databaseUrl?: string; dataDir: string }): Promise<Database> {
@@ -78,17 +84,21 @@ export async function openDatabase(options: { databaseUrl?: string; dataDir: str
   }
   const folder = `${options.dataDir}/pglite`;
   mkdirSync(folder, { recursive: true });
-  const release = lock(folder);
-  const db = await PGlite.create(folder).catch((error: Error) => {
-    release();
-    throw new Error(`cannot open the database in ${folder}: ${error.message}`);
-  });
+  const release = await lockFolder(folder);
+  let db: PGlite;
+  try {
+    if (!existsSync(join(folder, 'PG_VERSION'))) await createIn(folder);
+    db = await PGlite.create(folder, { startParams: START_PARAMS });
+  } catch (error) {
+    await release();
+    throw new Error(`cannot open the database in ${folder}: ${(error as Error).message}`);
+  }
   return {
     dialect: new PGliteDialect(db),
     description: `embedded PostgreSQL in ${folder}`,
     close: async () => {
       if (!db.closed) await db.close();
-      release();
+      await release();
     },
   };
 }
