@@ -6,6 +6,7 @@ import { APIError, createAuthMiddleware } from 'better-auth/api';
 import { getMigrations } from 'better-auth/db/migration';
 import { emailOTP } from 'better-auth/plugins/email-otp';
 import type { Dialect } from 'kysely';
+import { passwordHashing } from './hashing';
 import type { Mailer } from './mail';
 import { characters, keptName, LIMITS, nameProblem, passwordProblem } from './names';
 
@@ -122,6 +123,8 @@ export function createAuth({
       // library counts.
       maxPasswordLength: 2 * LIMITS.passwordMax,
       revokeSessionsOnPasswordReset: true,
+      // scrypt as the library does it, on a worker thread per core instead of libuv's four.
+      password: passwordHashing,
     },
     advanced: {
       useSecureCookies: baseURL.startsWith('https:'),
