@@ -55,7 +55,8 @@ const { parentPort, workerData } = require('node:worker_threads');
 PGlite.create(workerData.folder, { startParams: workerData.startParams })
   .then((db) => db.close())
   .then(() => parentPort.postMessage('made'));`,
-    { eval: true, workerData: { folder, startParams: START_PARAMS } },
+    // None of this process's flags (a loader, a module type for code given inline) apply to it.
+    { eval: true, execArgv: [], workerData: { folder, startParams: START_PARAMS } },
   );
   await new Promise<void>((resolve, reject) => {
     worker.once('message', () => resolve());

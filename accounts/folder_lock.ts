@@ -90,9 +90,13 @@ export function lockFolder(folder: string): Promise<() => Promise<void>> {
       }
       // The lock holds while this process lives, and keeps it alive no longer than it would be.
       child.stdout.destroy();
+      const streams = [child.stdin, child.stderr] as unknown as { ref(): void; unref(): void }[];
       child.unref();
-      for (const stream of [child.stdin, child.stderr] as unknown as { unref(): void }[]) stream.unref();
+      for (const stream of streams) stream.unref();
       resolve(async () => {
+        // Held open again until the lock is gone, so that a release awaited is one completed.
+        child.ref();
+        for (const stream of streams) stream.ref();
         child.stdin.end();
         await exited;
       });

@@ -78,6 +78,21 @@ describe('the embedded database’s folder lock', () => {
     await again.close();
   });
 
+  it('lets the folder go before a close resolves, in a process that then ends on its own', () => {
+    const script = `import { openDatabase } from './accounts/database.ts';
+const database = await openDatabase({ dataDir: ${JSON.stringify(dataDir)} });
+await database.close();
+console.log('closed');`;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(run.stderr).toBe('');
+    expect(run.stdout.trim()).toBe('closed');
+    expect(run.status).toBe(0);
+  });
+
   describe.skipIf(!unshareWorks && !process.env.CI)('across PID namespaces (needs unshare as root)', () => {
     it('refuses a server in another PID namespace, where the holder’s process cannot be seen', async () => {
       const first = await openDatabase({ dataDir });
