@@ -1,7 +1,23 @@
-import { type BrowserContext, expect, test } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  expect,
+  type Page,
+  test,
+} from '@playwright/test';
 import { DOUBLE_PRESS_MS } from '../src/toolkit/press_guard';
 import { BUILT, type Built, button, expectTop, reach } from './support';
-import { clearTapLog, keepTapLog, type StackMove, stackMoves, tapLog, tapsInARow } from './support/taps';
+import {
+  clearTapLog,
+  keepTapLog,
+  type Seen,
+  type StackMove,
+  stackMoves,
+  type TapLog,
+  tapLog,
+  tapsInARow,
+} from './support/taps';
 
 // A slow double tap on a control that moves the screen stack: the second tap, on the same spot
 // within the double-tap window, belongs to the gesture of the first and must not act on the screen
@@ -32,29 +48,47 @@ interface Gap {
 }
 
 /**
+ * Opens `unit` in `context`, taps `control` once and then once after each of `gaps` (ms), and
+ * waits until every tap has been handed to the page and whatever they set off has run its course.
+ * The page, and its log with each tap's touch and lift.
+ */
+async function tapsOn(
+  context: BrowserContext,
+  f: Built,
+  unit: string,
+  control: string,
+  gaps: readonly number[],
+): Promise<TapLog & { page: Page; downs: readonly Seen[]; ups: readonly Seen[] }> {
+  const page = await context.newPage();
+  await keepTapLog(page);
+  await reach(page, f, unit);
+  // The click that opened this screen may lie on the same spot: the first tap comes once its
+  // gesture is over, or it would count as that click's second.
+  await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
+  const box = (await button(page, control).boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  await clearTapLog(page);
+  await tapsInARow(cdp, box.x + box.width / 2, box.y + box.height / 2, gaps);
+  const taps = gaps.length + 1;
+  await expect
+    .poll(async () => (await tapLog(page)).given.filter((e) => e.type === 'click'))
+    .toHaveLength(taps);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+
+  const log = await tapLog(page);
+  const downs = log.given.filter((e) => e.type === 'pointerdown');
+  const ups = log.given.filter((e) => e.type === 'pointerup');
+  expect([downs.length, ups.length], 'a pointer down and up for each tap').toEqual([taps, taps]);
+  return { ...log, page, downs, ups };
+}
+
+/**
  * Opens `move`'s screen in `context`, taps its control twice about `gap` ms apart, and checks what
  * the page made of it, given the gap it saw.
  */
 async function slowDoubleTap(context: BrowserContext, f: Built, move: StackMove, gap: number): Promise<Gap> {
-  const page = await context.newPage();
-  await keepTapLog(page);
-  await reach(page, f, move.unit);
-  // The click that opened this screen may lie on the same spot: the first tap comes once its
-  // gesture is over, or it would count as that click's second.
-  await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
-  const box = (await button(page, move.control).boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  await clearTapLog(page);
-  await tapsInARow(cdp, box.x + box.width / 2, box.y + box.height / 2, [gap]);
-  // Both taps have been handed to the page, and whatever they set off has run its course.
-  await expect.poll(async () => (await tapLog(page)).given.filter((e) => e.type === 'click')).toHaveLength(2);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect(page.locator('[data-transition]')).toHaveCount(0);
-
-  const { given, reached, tops } = await tapLog(page);
-  const downs = given.filter((e) => e.type === 'pointerdown');
-  const ups = given.filter((e) => e.type === 'pointerup');
-  expect([downs.length, ups.length], 'a pointer down and up for each tap').toEqual([2, 2]);
+  const { page, given, reached, tops, downs, ups } = await tapsOn(context, f, move.unit, move.control, [gap]);
   // A double tap's window runs, as the platforms count it, from the first tap's lift to the
   // second touch.
   const seen = {
@@ -81,6 +115,28 @@ async function slowDoubleTap(context: BrowserContext, f: Built, move: StackMove,
   return seen;
 }
 
+/**
+ * Makes `attempt` in a window of its own each time, as the project's page would be, until one
+ * comes out as meant or `ATTEMPTS` have been made; what each came to.
+ */
+async function attempts<T>(
+  browser: Browser,
+  options: BrowserContextOptions,
+  attempt: (context: BrowserContext) => Promise<T>,
+  meant: (result: T) => boolean,
+): Promise<T[]> {
+  const results: T[] = [];
+  while (results.length < ATTEMPTS && !results.some(meant)) {
+    const context = await browser.newContext(options);
+    try {
+      results.push(await attempt(context));
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
 test.describe('a slow double tap moves the stack once', () => {
   test.skip(({ hasTouch }) => !hasTouch, 'taps need a touch screen');
   test.describe.configure({ mode: 'parallel' });
@@ -102,7 +158,6 @@ test.describe('a slow double tap moves the stack once', () => {
             baseURL,
             reducedMotion,
           }) => {
-            // Each attempt in a window of its own, as the project's page would be.
             const options = {
               viewport,
               userAgent,
@@ -112,17 +167,12 @@ test.describe('a slow double tap moves the stack once', () => {
               baseURL,
               reducedMotion,
             };
-            const seen: Gap[] = [];
-            for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-              const context = await browser.newContext(options);
-              try {
-                seen.push(await slowDoubleTap(context, f, move, gap));
-              } finally {
-                await context.close();
-              }
-              const { touches, judged } = seen.at(-1)!;
-              if (judged && touches >= AIMED.min && touches <= AIMED.max) break;
-            }
+            const seen = await attempts(
+              browser,
+              options,
+              (context) => slowDoubleTap(context, f, move, gap),
+              ({ touches, judged }) => judged && touches >= AIMED.min && touches <= AIMED.max,
+            );
             test.info().annotations.push({
               type: 'gaps seen',
               description: seen
@@ -157,23 +207,14 @@ interface Run {
  * within one of the second, is a tap of its own. Checks what the page made of them, given the gaps
  * it saw.
  */
-async function tapsOn(context: BrowserContext, f: Built): Promise<Run> {
-  const page = await context.newPage();
-  await keepTapLog(page);
-  await reach(page, f, 'reset_password_screen');
-  await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
-  const box = (await button(page, f.reset.send).boundingBox())!;
-  const cdp = await context.newCDPSession(page);
-  await clearTapLog(page);
-  await tapsInARow(cdp, box.x + box.width / 2, box.y + box.height / 2, [250, 400]);
-  await expect.poll(async () => (await tapLog(page)).given.filter((e) => e.type === 'click')).toHaveLength(3);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect(page.locator('[data-transition]')).toHaveCount(0);
-
-  const { given, reached, tops } = await tapLog(page);
-  const downs = given.filter((e) => e.type === 'pointerdown');
-  const ups = given.filter((e) => e.type === 'pointerup');
-  expect([downs.length, ups.length], 'a pointer down and up for each tap').toEqual([3, 3]);
+async function tapsOnSend(context: BrowserContext, f: Built): Promise<Run> {
+  const { given, reached, tops, downs, ups } = await tapsOn(
+    context,
+    f,
+    'reset_password_screen',
+    f.reset.send,
+    [250, 400],
+  );
   const [first, second, third] = downs.map((e) => e.time) as [number, number, number];
   const run: Run = {
     fromLift: [second - ups[0]!.time, third - ups[0]!.time],
@@ -217,15 +258,7 @@ test.describe('taps that go on at one spot after a double tap', () => {
         fromLift[0] <= DOUBLE_PRESS_MS &&
         fromLift[1] > DOUBLE_PRESS_MS &&
         fromTouch[1] <= DOUBLE_PRESS_MS;
-      const runs: Run[] = [];
-      for (let attempt = 0; attempt < ATTEMPTS && !runs.some(aimed); attempt++) {
-        const context = await browser.newContext(options);
-        try {
-          runs.push(await tapsOn(context, f));
-        } finally {
-          await context.close();
-        }
-      }
+      const runs = await attempts(browser, options, (context) => tapsOnSend(context, f), aimed);
       test.info().annotations.push({
         type: 'gaps seen',
         description: runs.map((r) => `${r.fromLift.map((t) => t.toFixed(1)).join('/')}`).join(' '),
