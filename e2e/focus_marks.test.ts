@@ -124,9 +124,8 @@ test.describe('a tap shows the designed focused look alone; the keyboard adds th
       const beyond: string[] = [];
       const faint: string[] = [];
       await visitEveryScreen(page, f, async (unit) => {
-        // A tap close to the press that opened this screen and soon after it belongs to that
-        // press's gesture, which is swallowed: the code field can lie where the button was.
-        if (hasTouch) await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
+        // The screen was opened by a click, whose gesture no tap goes on: its fields are tapped at
+        // once, though the code field can lie where the button was.
         const inputs = topScreen(page).locator('input:not([type="hidden"]):not([hidden])');
         for (let i = 0; i < (await inputs.count()); i++) {
           const input = inputs.nth(i);
