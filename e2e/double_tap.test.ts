@@ -62,8 +62,8 @@ async function tapsOn(
   const page = await context.newPage();
   await keepTapLog(page);
   await reach(page, f, unit);
-  // The click that opened this screen may lie on the same spot: the first tap comes once its
-  // gesture is over, or it would count as that click's second.
+  // The first tap comes once the click that opened this screen is long over, so that only the
+  // taps' own gesture is at play.
   await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
   const box = (await button(page, control).boundingBox())!;
   const cdp = await context.newCDPSession(page);
