@@ -1,7 +1,8 @@
 // The gallery in accounts mode, in Chromium, against the real accounts server: one template of
 // each family walked through sign-up, log-out, sign-in, the whole recovery with the code read from
-// the outbox, a code tried five times wrong, and the server stopped and started mid-flow; sign-up's
-// bad input; and every template through sign-up, sign-in and a code request.
+// the outbox, a code tried five times wrong, and the server stopped and started mid-flow; that no
+// address the page asks for and no line the server logs names the e-mail, password or code;
+// sign-up's bad input; and every template through sign-up, sign-in and a code request.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -266,6 +267,73 @@ for (const f of FLOWS) {
       await expectMessage(page, WRONG_CREDENTIALS);
       await signInWith(page, f, email, 'the new password');
       await expectProfileOf(page, f, 'Grace Hopper', email);
+    });
+
+    test('puts neither the e-mail, the password nor the code into any address it asks for or any line the server logs', async ({
+      page,
+      accounts,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      page.on('framenavigated', (frame) => asked.push(frame.url()));
+      const email = freshEmail(f);
+      const password = 'correct horse';
+      await openTemplate(page, f.name, f.dir);
+      await tap(page, f.login.signUp);
+      await input(page, 'name').fill('Ada Lovelace');
+      await input(page, 'email').fill(email);
+      await input(page, 'new-password').fill(password);
+      await pressAndAwait(page, f.register.submit, 'sign-up/email');
+      await expectProfileOf(page, f, 'Ada Lovelace', email);
+      await pressAndAwait(page, f.profile.logout, 'sign-out');
+      await signInWith(page, f, email, password);
+      await expectProfileOf(page, f, 'Ada Lovelace', email);
+      await tap(page, 'Back');
+      await expectScreen(page, f, 'login_screen');
+
+      await askForCode(page, f, email);
+      const code = await accounts.codeFor(email);
+      await typeCode(page, f, code);
+      await pressAndAwait(page, f.otp.verify, 'email-otp/check-verification-otp');
+      await expectScreen(page, f, 'new_password_screen');
+      const newPassword = 'the new password';
+      await input(page, 'new-password', 0).fill(newPassword);
+      await input(page, 'new-password', 1).fill(newPassword);
+      await pressAndAwait(page, f.newPassword.submit, 'email-otp/reset-password');
+      if (f.family === 'A') await expectTop(page, 'main_app/home_screen');
+      else await expectProfileOf(page, f, 'Ada Lovelace', email);
+
+      // Each address as asked and as decoded; the code as a number of its own, not digits that
+      // happen to be part of a port or a longer number.
+      const addresses = asked.flatMap((url) => [url, decodeURIComponent(url)]);
+      const codeAlone = new RegExp(`(?<![0-9])${code}(?![0-9])`);
+      for (const [where, lines] of [
+        ['address', addresses],
+        ['log line', accounts.log],
+      ] as const) {
+        for (const line of lines) {
+          const seen = line.toLowerCase();
+          expect(seen, `${where}: ${line}`).not.toContain(email.toLowerCase());
+          expect(seen, `${where}: ${line}`).not.toContain(encodeURIComponent(email).toLowerCase());
+          expect(line, `${where}: ${line}`).not.toMatch(codeAlone);
+          for (const secret of [password, newPassword]) {
+            expect(line, `${where}: ${line}`).not.toContain(secret);
+            expect(line, `${where}: ${line}`).not.toContain(encodeURIComponent(secret));
+          }
+        }
+      }
+      // The recording saw the flow: the page's calls to every route it went through.
+      for (const route of [
+        'sign-up/email',
+        'sign-in/email',
+        'email-otp/request-password-reset',
+        'email-otp/reset-password',
+      ])
+        expect(
+          asked.some((url) => url.includes(`/api/auth/${route}`)),
+          route,
+        ).toBe(true);
+      expect(accounts.log.length).toBeGreaterThan(0);
     });
 
     test('refuses a wrong code five times, and then the right one too', async ({ page, accounts }) => {
