@@ -4,16 +4,26 @@
 // set, on PostgreSQL too. Each server has a temporary data folder and a free port, and is stopped
 // at the end. A measurement, not a test: nothing is asserted about the figures.
 //
+// Before each database's run, the machine's own limit is measured: scrypt at the library's
+// parameters on one thread per core, with nothing else of the bench running. The sign-ins per
+// second are shown as a share of it, beside the p99 that 50 clients would wait at that limit,
+// doubled (2 × clients / limit). The memory each server holds once started is measured in a fresh
+// process of its own, so that one run's leftovers do not count towards the next.
+//
 // The server limits sign-ins to 10 a minute per client address, which would refuse nearly every
 // request from one loopback address, so the servers here run with `rateLimit: false`.
 //
 //   VELMORA_BENCH_CONNECTIONS  clients at once (default 50)
 //   VELMORA_BENCH_REQUESTS     sign-ins in all, per database (default 2000)
+import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import autocannon from 'autocannon';
+import { SCRYPT } from '../accounts/hashing.ts';
 import { startAccountsServer } from '../accounts/server.ts';
 
 const connections = Number(process.env.VELMORA_BENCH_CONNECTIONS || 50);
@@ -33,6 +43,62 @@ const load = () =>
     .map((n) => n.toFixed(2))
     .join(' ');
 
+/** How long the machine's limit is measured for, in seconds. */
+const LIMIT_SECONDS = 4;
+
+/** Hashes a second at the library's scrypt parameters, one worker thread per core hashing flat out. */
+async function scryptLimit() {
+  const code = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { scryptSync } = require('node:crypto');
+const { params, seconds } = workerData;
+const end = Date.now() + seconds * 1000;
+let count = 0;
+while (Date.now() < end) { scryptSync('correct horse battery', 'a salt of sixteen', params.keyLength, params); count += 1; }
+parentPort.postMessage(count);`;
+  const started = performance.now();
+  const counts = await Promise.all(
+    Array.from(
+      { length: availableParallelism() },
+      () =>
+        new Promise((resolve, reject) => {
+          const worker = new Worker(code, {
+            eval: true,
+            execArgv: [],
+            workerData: { params: SCRYPT, seconds: LIMIT_SECONDS },
+          });
+          worker.once('message', resolve);
+          worker.once('error', reject);
+        }),
+    ),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  return counts.reduce((a, b) => a + b, 0) / seconds;
+}
+
+/** The resident memory of a server just started on the database, in a process of its own, in MB. */
+function memoryAtStart(databaseUrl) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-memory-'));
+  const script = `import { startAccountsServer } from './accounts/server.ts';
+const server = await startAccountsServer({ port: 0, log: () => {} });
+const rss = process.memoryUsage().rss;
+await server.stop();
+console.log(rss);`;
+  try {
+    const env = { ...process.env, VELMORA_DATA_DIR: dataDir };
+    if (databaseUrl) env.DATABASE_URL = databaseUrl;
+    else delete env.DATABASE_URL;
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env,
+      encoding: 'utf8',
+    });
+    return Number(out.trim().split('\n').at(-1)) / 2 ** 20;
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 /** Posts JSON to an auth route as the page would; the answer's status. */
 async function post(base, path, body) {
   const response = await fetch(new URL(`api/auth/${path}`, base), {
@@ -50,6 +116,8 @@ async function measure(label, databaseUrl) {
   const lines = [];
   let server;
   try {
+    const memory = memoryAtStart(databaseUrl);
+    const limit = await scryptLimit();
     server = await startAccountsServer({
       dataDir,
       databaseUrl,
@@ -81,10 +149,15 @@ async function measure(label, databaseUrl) {
     const statuses = Object.entries(result.statusCodeStats ?? {})
       .map(([code, { count }]) => `${code}×${count}`)
       .join(' ');
+    const perSecond = result.requests.total / result.duration;
     return {
       label,
+      memory,
+      limit,
+      ratio: perSecond / limit,
+      p99Goal: ((2 * connections) / limit) * 1000,
       answered: result.requests.total,
-      perSecond: result.requests.total / result.duration,
+      perSecond,
       p50: result.latency.p50,
       p99: result.latency.p99,
       errors: result.errors,
@@ -119,9 +192,13 @@ for (const [label, databaseUrl] of runs) {
 const rows = [
   [
     'database',
-    'requests/s',
+    'scrypt limit/s',
+    'sign-ins/s',
+    'ratio',
     'p50 ms',
     'p99 ms',
+    'p99 goal ms',
+    'RSS at start MB',
     'errors',
     'timeouts',
     'non-2xx',
@@ -130,9 +207,13 @@ const rows = [
   ],
   ...results.map((r) => [
     r.label,
+    r.limit.toFixed(1),
     r.perSecond.toFixed(1),
+    `${r.ratio.toFixed(2)}×`,
     String(r.p50),
     String(r.p99),
+    r.p99Goal.toFixed(0),
+    r.memory.toFixed(0),
     String(r.errors),
     String(r.timeouts),
     String(r.non2xx),
@@ -146,4 +227,7 @@ for (const [i, row] of rows.entries()) {
   console.log(row.map((cell, j) => (j === 0 ? cell.padEnd(widths[j]) : cell.padStart(widths[j]))).join('  '));
   if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 }
-console.log('\nLoad: the 1, 5 and 15 minute load averages; figures taken on a busy machine are lower.');
+console.log(
+  `\nscrypt limit: hashes a second at N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p} on ${availableParallelism()} threads, measured for ${LIMIT_SECONDS} s before each run; ratio: sign-ins a second over it (goal 0.9× or more); p99 goal: 2 × ${connections} clients / limit.`,
+);
+console.log('Load: the 1, 5 and 15 minute load averages; figures taken on a busy machine are lower.');
