@@ -28,16 +28,26 @@
 // - script time per tap: from a trace of the tap (scripts/bench/trace.mjs), the page's script with
 //   its microtasks (where the UI runtime renders), without the probe's calls or any style and
 //   layout; the style and layout that script forced are shown apart.
+// - a tap's limit: on the same page, right after each tap, the finished sign-in screen (its layer's
+//   markup, classes and inline styles as the tap left them) inserted again by one DOM assignment
+//   beside itself, and its first frame drawn: the main thread's whole time for that, from a trace.
+//   The tap's script time is shown as a ratio to it, a figure that holds on a faster or slower
+//   machine alike (see `tapLimit`).
 // - taps: a real touch on the Modern Light card, followed frame by frame until sign-in takes input;
 //   first open, and again after going back, once the template's code is in (see `tap`). Each tap
 //   waits until the page's own fetching has gone quiet (the gallery fetches every template once it
 //   has settled), so a first open finds the template's code loaded but its screen never yet drawn.
-// - memory: heap, DOM nodes and listeners over 200 rounds of use (see `memoryRun`).
+// - memory: heap, DOM nodes and listeners over 200 rounds of use (see `memoryRun`); of the showcase
+//   only, since each round signs in with empty fields, which an accounts build refuses.
 //
 //   VELMORA_BENCH_RUNS   runs of each page (default 9)
 //   VELMORA_DIST         a built app to measure, or several separated by ':' (before and after a
 //                        change), measured in turn in the same series and reported side by side;
-//                        without it the app is built into dist/ first
+//                        without it the app is built into dist/ first. A folder written
+//                        `accounts=DIR` is an accounts build (`vite build --mode accounts`), served
+//                        by the accounts server on a free port with the embedded database in a
+//                        temporary data folder, since its page calls the auth routes as it starts:
+//                        `VELMORA_DIST=dist:accounts=dist-accounts` measures the two side by side
 //
 // It only reports: whatever happens, it ends with exit code 0.
 import { spawnSync } from 'node:child_process';
@@ -47,7 +57,7 @@ import { basename, delimiter, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CPU_SLOWDOWN, NETWORK, openPage, scriptMs, VIEWPORT, withTimeout } from './bench/phone.mjs';
-import { TIMELINE_CATEGORIES, tapCost, traced } from './bench/trace.mjs';
+import { limitCost, TIMELINE_CATEGORIES, tapCost, traced } from './bench/trace.mjs';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from './chromium.mjs';
 import { startServer } from './server.mjs';
 
@@ -56,7 +66,7 @@ const RUNS = Math.max(1, Number.parseInt(process.env.VELMORA_BENCH_RUNS ?? '', 1
 const MEMORY_RUNS = Math.min(RUNS, 3);
 const CYCLES = 200;
 const WARM_UP_ROUNDS = 10;
-const BUDGET_KIB = 57;
+const BUDGET_KIB = 55;
 /** A person looks at the gallery a moment before tapping a card. */
 const THINK_MS = 1000;
 /**
@@ -64,7 +74,11 @@ const THINK_MS = 1000;
  * template once it has settled, and that code arriving and running during a tap is not the tap's.
  */
 const QUIET_MS = 800;
+/** Copies drawn for each tap's limit. */
+const LIMIT_COPIES = 3;
 const LOGIN = 'modern_dark/login_screen';
+/** Marks a build in VELMORA_DIST as an accounts build, served by the accounts server. */
+const ACCOUNTS_PREFIX = 'accounts=';
 /** A template screen's name, as template code holds it (`<dir>/<unit>_screen`, not the app's own). */
 const TEMPLATE_SCREEN = /["'`](?!main_app\/)[a-z][a-z0-9_]*\/[a-z][a-z0-9_]*_screen["'`]/;
 
@@ -73,10 +87,13 @@ const log = (line) => process.stderr.write(`${line}\n`);
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) return log(INSTALL_HINT);
-  const dists = (process.env.VELMORA_DIST || 'dist')
+  const builds = (process.env.VELMORA_DIST || 'dist')
     .split(delimiter)
     .filter(Boolean)
-    .map((d) => resolve(d));
+    .map((entry) => {
+      const accounts = entry.startsWith(ACCOUNTS_PREFIX);
+      return { dist: resolve(accounts ? entry.slice(ACCOUNTS_PREFIX.length) : entry), accounts };
+    });
   if (!process.env.VELMORA_DIST) {
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
     if (build.status !== 0) return log('The build failed, so there is nothing to measure.');
@@ -87,14 +104,18 @@ async function main() {
   const root = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   let server;
   let browser;
+  const accountsServers = [];
   try {
-    const apps = dists.map((dist, i) => ({
+    const apps = builds.map(({ dist, accounts }, i) => ({
       dir: `app-${i + 1}`,
-      label: dists.length === 1 ? 'app' : `${i + 1}:${basename(dist)}`,
+      label: `${builds.length === 1 ? 'app' : `${i + 1}:${basename(dist)}`}${accounts ? ' (accounts)' : ''}`,
+      dist,
+      accounts,
+      url: '',
       runs: [],
       memory: [],
     }));
-    for (const [i, app] of apps.entries()) cpSync(dists[i], join(root, app.dir), { recursive: true });
+    for (const app of apps) cpSync(app.dist, join(root, app.dir), { recursive: true });
     mkdirSync(join(root, 'limit'));
     writeFileSync(
       join(root, 'index.html'),
@@ -102,11 +123,19 @@ async function main() {
     );
     server = await startServer(root);
     const urlOf = (dir) => new URL(`${dir}/`, server.url).href;
+    for (const app of apps) {
+      if (!app.accounts) app.url = urlOf(app.dir);
+      else {
+        const started = await startAccounts(join(root, app.dir));
+        accountsServers.push(started);
+        app.url = started.url;
+      }
+    }
     browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
-    for (const [i, app] of apps.entries()) if (apps.length > 1) log(`${app.label}: ${dists[i]}`);
+    for (const app of apps) if (apps.length > 1) log(`${app.label}: ${app.dist}`);
 
     // The limit copies the first build's splash.
-    const look = await probeSplash(browser, urlOf(apps[0].dir));
+    const look = await probeSplash(browser, apps[0].url);
     writeLimitPage(root, look);
     log(
       `Limit page: "${look.text}" in ${look.face.family} ${look.face.weight}, ${look.fontBytes} B of font.`,
@@ -120,15 +149,16 @@ async function main() {
       limit.push(l);
       const line = [`run ${i + 1}/${RUNS}: limit paints ${ms(l?.wordmark)}`];
       for (const app of inTurn(i)) {
-        const a = await attempt(() => appRun(browser, urlOf(app.dir)));
+        const a = await attempt(() => appRun(browser, app.url));
         app.runs.push(a);
         line.push(`${app.label} paints ${ms(a?.wordmark)}, takes input at ${ms(a?.ready)}`);
       }
       log(line.join('; '));
     }
+    // The rounds sign in with empty fields, which only the showcase takes.
     for (let i = 0; i < MEMORY_RUNS; i++) {
-      for (const app of inTurn(i)) {
-        app.memory.push(await attempt(() => memoryRun(browser, urlOf(app.dir))));
+      for (const app of inTurn(i).filter((a) => !a.accounts)) {
+        app.memory.push(await attempt(() => memoryRun(browser, app.url)));
         log(`memory run ${i + 1}/${MEMORY_RUNS} of ${app.label}: ${app.memory.at(-1) ? 'done' : 'failed'}`);
       }
     }
@@ -139,7 +169,42 @@ async function main() {
   } finally {
     await browser?.close().catch(() => {});
     server?.stop();
+    for (const accounts of accountsServers) await accounts.stop();
     rmSync(root, { recursive: true, force: true });
+  }
+}
+
+/**
+ * An accounts build, served as it runs: by the accounts server (its page asks the auth routes who
+ * is signed in as it starts), on a free port, with the embedded database in a data folder of its
+ * own and mail kept in the outbox. The server is TypeScript, loaded through tsx.
+ */
+async function startAccounts(dir) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { startAccountsServer } = await tsImport('../accounts/server.ts', import.meta.url);
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-accounts-'));
+  const lines = [];
+  try {
+    const server = await startAccountsServer({
+      dir,
+      dataDir,
+      databaseUrl: '',
+      smtpUrl: '',
+      log: (line) => lines.push(line),
+    });
+    return {
+      url: server.url,
+      stop: async () => {
+        await server.stop().catch(() => {});
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    const said = lines.length ? ` (it said: ${lines.join(' / ')})` : '';
+    throw new Error(
+      `the accounts server did not start: ${error instanceof Error ? error.message : error}${said}`,
+    );
   }
 }
 
@@ -322,6 +387,7 @@ async function tap(page, cdp, bench) {
     return withTimeout(bench('watched'), 40_000, 'the sign-in screen');
   });
   if (watch.timedOut || watch.tapAt === null) throw new Error('the sign-in screen never took input');
+  const limit = await tapLimit(cdp, bench);
   const since = (frame) => (frame ? Math.max(0, frame.t - watch.tapAt) : Number.NaN);
   const frames = watch.frames;
   const lastBefore = frames.findLastIndex((f) => !f.tapped);
@@ -341,7 +407,26 @@ async function tap(page, cdp, bench) {
     fadeBetween: between,
     fadeWhole: fading.length > 0 && fading[0].opacity <= 0.05 && between >= 2 && !cut,
     ...tapCost(events),
+    limit,
   };
+}
+
+/**
+ * The tap's limit, on the same page right after it: the sign-in screen, as the tap left it, put in
+ * place again in one insertion, and drawn (see `copyScreen` in scripts/bench/page.mjs); each copy
+ * is taken out again. The least of a few: whatever else the page or the browser does meanwhile
+ * only adds to it.
+ */
+async function tapLimit(cdp, bench) {
+  const costs = [];
+  for (let i = 0; i < LIMIT_COPIES; i++) {
+    const { events } = await traced(cdp, TIMELINE_CATEGORIES, () =>
+      withTimeout(bench('copyScreen', LOGIN), 10_000, 'the copied screen'),
+    );
+    await bench('removeCopy');
+    costs.push(limitCost(events));
+  }
+  return Math.min(...costs);
 }
 
 /**
@@ -567,15 +652,29 @@ function report(limit, apps) {
       ['tap → sign-in drawn', (t) => t.drawn, '≤ 100'],
       ['tap → sign-in visible', (t) => t.visible, open === 'first open' ? 'fade holds 0 for 105' : ''],
       ['tap → sign-in takes input', (t) => t.settled, open === 'again' ? 'fade 300' : ''],
-      ['script time per tap', (t) => t.script, open === 'again' ? '≤ 16' : ''],
-      ['style and layout forced by script per tap', (t) => t.forced, ''],
-      ['longest frame in push', (t) => t.longestFrame, '≤ 50 (a frame at 60 Hz: 16.7)'],
+      ['script time per tap', (t) => t.script, open === 'again' ? '≤ 16' : '≤ 25'],
+      ['limit: its markup in one assignment, drawn', (t) => t.limit, 'no framework work (see `tapLimit`)'],
+      ['style and layout forced by script per tap', (t) => t.forced, open === 'again' ? '' : '≤ 4'],
+      [
+        'longest frame in push',
+        (t) => t.longestFrame,
+        open === 'again' ? '≤ 16.7 (one frame at 60 Hz)' : '≤ 33 (two frames)',
+      ],
     ])
       appOnly(
         `${figure} (${open}), ms`,
         medianOf((r) => value(get(r)), 0),
         goal,
       );
+    appOnly(
+      `script time per tap ÷ its limit (${open})`,
+      (runs) =>
+        spread(
+          pick(runs, (r) => get(r).script / get(r).limit),
+          2,
+        ),
+      open === 'again' ? '≤ 2×' : '',
+    );
   }
   for (const [label, get] of [
     ['first open', (r) => r.first],

@@ -243,6 +243,51 @@ export function instrument() {
     watching = done.promise;
   };
 
+  /**
+   * The limit of a tap: screen `name` as it stands now (its layer's elements, classes and inline
+   * styles, as the framework left them) put in place again with no framework work, in one insertion
+   * into the layer's own parent (so the same style rules and inherited values apply), above the real
+   * one. The copy is a deep clone of the layer's nodes, made inside the measured time: the page's
+   * security policy lets markup strings into the DOM only through its own Trusted Types policy, and
+   * cloning builds the same elements without the parser. Marks the start and the first task after
+   * the frame that drew the copy, for a trace; `removeCopy` takes the copy out again.
+   */
+  let copy = null;
+  const copyScreen = (name) =>
+    new Promise((resolve, reject) => {
+      const target = screen(name);
+      const layer = target?.parentElement?.closest('[data-route]') ?? target;
+      if (!layer?.parentElement) return reject(new Error(`no screen ${name} to copy`));
+      const host = layer.parentElement;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        performance.mark('velmora-bench:limit-drawn');
+        channel.port1.close();
+        resolve(copy.querySelectorAll('*').length + 1);
+      };
+      requestAnimationFrame(() => {
+        try {
+          performance.mark('velmora-bench:limit-start');
+          copy = layer.cloneNode(true);
+          // Without the names the probe and the app look screens up by, so neither mistakes the copy.
+          for (const element of [copy, ...copy.querySelectorAll('[data-screen], [data-route]')]) {
+            element.removeAttribute('data-screen');
+            element.removeAttribute('data-route');
+          }
+          host.append(copy);
+          // This frame's style, layout and paint run after its callbacks, in the same task; the
+          // message arrives in the task after, once the copy is drawn.
+          channel.port2.postMessage(null);
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+  const removeCopy = () => {
+    copy?.remove();
+    copy = null;
+  };
+
   /** Where the gallery's card is, in window coordinates, for a real tap. */
   const cardPoint = () => {
     const box = visibleBox(card(screen(GALLERY)));
@@ -365,6 +410,8 @@ export function instrument() {
     arm,
     watched: () => watching,
     cardPoint,
+    copyScreen,
+    removeCopy,
     cycle,
     splashLook,
     fontFaces,

@@ -150,3 +150,17 @@ export function tapCost(events) {
   }
   return { script: byKind(slices, from, to, 'page').script ?? 0, forced: forced / 1000 };
 }
+
+/**
+ * What putting a finished screen in place costs with no framework work (scripts/bench/page.mjs,
+ * `copyScreen`): the main thread's time, of every kind and whoever's, from the one assignment of
+ * the screen's markup to the task after the frame that drew it, in ms.
+ */
+export function limitCost(events) {
+  const start = events.find((e) => e.name === 'velmora-bench:limit-start');
+  const drawn = events.find((e) => e.name === 'velmora-bench:limit-drawn');
+  if (!start || !drawn) throw new Error('the trace holds no marks of the copied screen');
+  const thread = events.filter((e) => e.pid === drawn.pid && e.tid === drawn.tid);
+  const kinds = Object.entries(byKind(slicesOf(thread), start.ts, drawn.ts));
+  return kinds.reduce((sum, [kind, ms]) => (kind === 'idle' ? sum : sum + ms), 0);
+}
