@@ -1,10 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { iconShortfalls } from './icon_contrast';
 import { BUILT, openGallery, visitEveryScreen } from './support';
 import { boundaryProblems, focusProblems } from './support/contrast';
 
 // Under forced colours (a high-contrast theme) fills and box shadows are gone: every control of
-// every screen still draws a boundary in the theme's colours, and shows where the focus is when
-// the keyboard moves it there.
+// every screen still draws a boundary in the theme's colours, shows where the focus is when the
+// keyboard moves it there, and every icon (a logo, an avatar, a row's icon and chevron, a control's
+// icon) still stands out from what the theme paints behind it.
 
 test.use({ forcedColors: 'active', reducedMotion: 'reduce' });
 
@@ -12,7 +14,8 @@ test.use({ forcedColors: 'active', reducedMotion: 'reduce' });
 async function problemsOn(page: Page, screen: string): Promise<string[]> {
   const { problems } = await boundaryProblems(page);
   const focus = await focusProblems(page);
-  return [...problems, ...focus].map((p) => `${screen}: ${p}`);
+  const { short: icons } = await iconShortfalls(page, 'all');
+  return [...problems, ...focus, ...icons].map((p) => `${screen}: ${p}`);
 }
 
 test.describe('forced colours', () => {

@@ -1,10 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { iconShortfalls } from './icon_contrast';
 import { BUILT, openGallery, topScreen, visitEveryScreen } from './support';
 import { measureContrast, showWholeScreen, switchedValues } from './support/contrast';
 
 // When the system asks for more contrast, every text of every screen reaches 4.5:1 against what is
 // painted behind it (3:1 when large) and every control's boundary reaches 3:1 against what lies
-// beside it, measured on the screen's own pixels: gradients, glass, blobs and shadows included.
+// beside it, and every control's icon 3:1 against what lies behind it, measured on the screen's own pixels:
+// gradients, glass, blobs and shadows included.
 // Without the request, every colour that has a stronger one keeps the design's.
 
 test.use({ reducedMotion: 'reduce' });
@@ -22,6 +24,8 @@ async function shortfalls(page: Page, screen: string): Promise<string[]> {
       found.push(`${screen} (${state}): nothing measured`);
   };
   await note('as left');
+  const icons = await iconShortfalls(page, 'controls');
+  found.push(...icons.short.map((s) => `${screen}: icon ${s}`));
   for (const input of await topScreen(page).locator('input:not([type="hidden"]):not([hidden])').all())
     if ((await input.inputValue()) === '')
       await input.fill((await input.getAttribute('maxlength')) === '1' ? '7' : 'typed 123');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, cappedPadding } from '../../toolkit/box';
-import type { Color } from '../../toolkit/color';
+import { type Color, contrastCss } from '../../toolkit/color';
 import { Gap, Grow, Row } from '../../toolkit/flex';
 import type { TextStyle } from '../../toolkit/fonts';
 import { Icon, type IconName } from '../../toolkit/icons';
@@ -13,6 +13,9 @@ import './icons';
 
 export { SAMPLE_USER } from './account';
 
+/** An icon's colour, with the stronger one it takes under more contrast where it has one. */
+const iconStyle = (color: Color, moreContrast?: Color) => ({ color: contrastCss(color, moreContrast) });
+
 export interface IconDiscProps {
   /** What the disc is, for tests and tools: a sign-in logo or a profile picture. */
   readonly part: 'logo' | 'avatar';
@@ -24,13 +27,24 @@ export interface IconDiscProps {
   readonly icon: IconName;
   readonly iconSize: number;
   readonly iconColor: Color;
+  /** The icon's colour under more contrast, where the design's falls short. */
+  readonly iconMoreContrast?: Color;
 }
 
 /**
  * An icon in the middle of a disc: a sign-in logo or a profile picture. A disc of a set size is
  * never wider than its column: on a narrow window it shrinks, still round.
  */
-export function IconDisc({ part, decoration, size, padding, icon, iconSize, iconColor }: IconDiscProps) {
+export function IconDisc({
+  part,
+  decoration,
+  size,
+  padding,
+  icon,
+  iconSize,
+  iconColor,
+  iconMoreContrast,
+}: IconDiscProps) {
   return (
     <Box
       data-part={part}
@@ -38,7 +52,7 @@ export function IconDisc({ part, decoration, size, padding, icon, iconSize, icon
       decoration={{ ...decoration, shape: 'circle' }}
       style={size === undefined ? { padding } : { width: size, maxWidth: '100%', aspectRatio: '1', padding }}
     >
-      <Icon name={icon} size={iconSize} color={iconColor} />
+      <Icon name={icon} size={iconSize} style={iconStyle(iconColor, iconMoreContrast)} />
     </Box>
   );
 }
@@ -77,10 +91,12 @@ export interface ProfileRowLook {
   readonly decoration: BoxDecoration;
   readonly padding: number | string;
   readonly iconColor: Color;
+  readonly iconMoreContrast?: Color;
   /** Between the icon and the label. */
   readonly gap: number;
   readonly labelStyle: TextStyle;
   readonly chevronColor: Color;
+  readonly chevronMoreContrast?: Color;
   /** The space below each row. */
   readonly spacing: number;
   /**
@@ -103,12 +119,12 @@ export function ProfileRow({
   const Tag = look.tappable ? 'span' : 'div';
   const content = (
     <Row as={Tag}>
-      <Icon name={icon} color={look.iconColor} />
+      <Icon name={icon} style={iconStyle(look.iconColor, look.iconMoreContrast)} />
       <Gap size={look.gap} />
       <Text as={look.tappable ? 'span' : 'p'} textStyle={look.labelStyle} grow>
         {label}
       </Text>
-      <Icon name="chevron_right" color={look.chevronColor} />
+      <Icon name="chevron_right" style={iconStyle(look.chevronColor, look.chevronMoreContrast)} />
     </Row>
   );
   return (

@@ -108,6 +108,7 @@ export function GlassPanel({
           display: 'flex',
           flexDirection: 'column',
           alignItems: centred ? 'center' : 'stretch',
+          ['--vm-more-icon-button-color' as string]: css(T.more.icon),
         }}
       >
         {children}

@@ -30,6 +30,8 @@ const more = {
   primary: reaching(primary, shades, MORE_CONTRAST.text),
   /** White text and rims on the glass: a grey that stands out from it. */
   white: reaching(white, shades, MORE_CONTRAST.text),
+  /** White and translucent white icons of the panels' controls (back, show password). */
+  icon: reaching(white, shades, MORE_CONTRAST.boundary),
   rim: reaching(restingRim, shades, MORE_CONTRAST.boundary),
   /** The gradient's ends, deep enough for its white labels. */
   gradient: [primary, secondary].map((c) => reaching(c, [white], MORE_CONTRAST.text)),

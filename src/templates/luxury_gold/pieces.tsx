@@ -22,7 +22,8 @@ const tokens = mergeTokens(
     height: 56,
     fullWidth: true,
   }),
-  buttonTokens('text', { labelColor: T.gold }),
+  // Text buttons are square too: their state layer and, under forced colours, their boundary.
+  buttonTokens('text', { labelColor: T.gold, shape: 0 }),
   {
     '--vm-outlined-button-label-color': contrastCss(T.gold, T.more.gold),
     '--vm-text-button-label-color': contrastCss(T.gold, T.more.gold),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { css, withAlpha } from '../../toolkit/color';
+import { contrastCss, css, withAlpha } from '../../toolkit/color';
 import { textStyle } from '../../toolkit/fonts';
 import type { BoxDecoration } from '../../toolkit/paint';
 import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
@@ -24,7 +24,10 @@ const tokens = mergeTokens(
     fullWidth: true,
     elevation: 0,
   }),
-  { '--vm-more-field-outline-color': css(T.more.rim) },
+  {
+    '--vm-more-field-outline-color': css(T.more.rim),
+    '--vm-elevated-button-label-color': contrastCss(T.white, T.more.onNeon),
+  },
   // A focused field's ring in violet, since the cyan rim alone does not stand out.
   focusRingTokens({ field: css(T.violet) }),
 );

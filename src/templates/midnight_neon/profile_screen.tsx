@@ -56,6 +56,7 @@ export function ProfileScreen() {
                 icon="person_rounded"
                 iconSize={58}
                 iconColor={T.white}
+                iconMoreContrast={T.more.onNeon}
               />
             </Row>
           }

@@ -38,8 +38,12 @@ const more = {
   link: reaching(link, shades, MORE_CONTRAST.text),
   /** The fields' cyan hairline, firmer. */
   rim: reaching(restingRim, shades, MORE_CONTRAST.boundary),
-  /** The button gradient's ends, deep enough for its white labels. */
-  neon: [violet, cyan].map((c) => reaching(c, [white], MORE_CONTRAST.text)),
+  /**
+   * The button gradient keeps its luminous cyan, which no white label stands out from: its labels
+   * (and the avatar's person) turn to the ink, and the violet end lightens just enough for it.
+   */
+  neon: [reaching(violet, [ink], MORE_CONTRAST.text), cyan],
+  onNeon: ink,
 } as const;
 
 /** The pale blue diagonal every screen lies on. */

@@ -1,4 +1,4 @@
-import { Colors } from '../../toolkit/color';
+import { Colors, contrastCss } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
@@ -19,7 +19,7 @@ export function LoginScreen() {
   const flow = useFlow();
   return (
     <Page name="vibrant_gradient/login_screen" centerVertically onSubmit={() => flow.open(<ProfileScreen />)}>
-      <Icon name="auto_awesome" size={80} color={T.onGradient} />
+      <Icon name="auto_awesome" size={80} style={{ color: contrastCss(T.onGradient, T.more.onGradient) }} />
       <Gap size={16} />
       <TitleBlock title="Let's Vibes!" subtitle="Login to feel the energy" theme={T} />
       <Gap size={48} />

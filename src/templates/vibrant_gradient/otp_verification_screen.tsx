@@ -9,7 +9,12 @@ import { BackArrow, Page, PillButton } from './pieces';
 import { VibrantGradientTheme as T } from './theme';
 
 /** Code digits: the app's own family, large, bold and white. */
-const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.onGradient });
+const digitStyle = textStyle({
+  fontSize: 24,
+  fontWeight: 700,
+  color: T.onGradient,
+  moreContrast: T.more.onGradient,
+});
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
   const flow = useFlow();

@@ -1,5 +1,5 @@
 import { Button, type ButtonProps, buttonTokens } from '../../toolkit/button';
-import { contrastCss, css } from '../../toolkit/color';
+import { contrastCss, css, moreContrastCss } from '../../toolkit/color';
 import { Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
 import { focusRingTokens, mergeTokens } from '../../toolkit/tokens';
@@ -35,11 +35,17 @@ const tokens = mergeTokens(
     '--vm-elevated-button-label-color': contrastCss(T.accent, T.more.accent),
     '--vm-more-hint-color': css(T.more.hint),
     '--vm-more-field-outline-color': css(T.more.rim),
+    '--vm-more-field-icon-color': css(T.more.onGradient),
+    '--vm-more-icon-button-color': css(T.more.onGradient),
+    '--vm-text-button-label-color': contrastCss(T.onGradient, T.more.onGradient),
+    // The white main buttons stand out from the light gradient by their shadow alone: under more
+    // contrast they take a rim in the deep shade, inside their edge.
+    '--vm-elevated-button-stroke': moreContrastCss('none', `inset 0 0 0 2px ${css(T.more.onGradient)}`),
   },
 );
 
 /** Typed text on sign-in and recovery: the default field text, in white. */
-export const whiteTyping = textStyle({ color: T.onGradient });
+export const whiteTyping = textStyle({ color: T.onGradient, moreContrast: T.more.onGradient });
 
 /** Every field of the template: its decoration and typed text. */
 const fields: FieldTheme = { decorate: T.inputDecoration, textStyle: whiteTyping };

@@ -12,13 +12,15 @@ const pillRow: ProfileRowLook = {
   decoration: {
     color: withAlpha(T.onGradient, 51),
     borderRadius: 26,
-    border: { color: withAlpha(T.onGradient, 64), width: 1 },
+    border: { color: T.pillRim, width: 1, moreContrast: T.more.pillRim },
   },
   padding: '16px 18px',
   iconColor: T.onGradient,
+  iconMoreContrast: T.more.onGradient,
   gap: 14,
   labelStyle: copyWith(T.bodyStyle, { fontSize: 16, fontWeight: 700 }),
   chevronColor: T.onGradient,
+  chevronMoreContrast: T.more.onGradient,
   spacing: 14,
 };
 
@@ -41,6 +43,7 @@ export function ProfileScreen() {
             icon="person_rounded"
             iconSize={58}
             iconColor={T.onGradient}
+            iconMoreContrast={T.more.onGradient}
           />
         }
         gap={16}

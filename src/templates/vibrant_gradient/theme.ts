@@ -1,15 +1,7 @@
 import '@fontsource/bree-serif/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/700.css';
-import {
-  type Color,
-  Colors,
-  contrastRatio,
-  MORE_CONTRAST,
-  over,
-  reaching,
-  withAlpha,
-} from '../../toolkit/color';
+import { alphaOf, type Color, Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
 import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
@@ -31,50 +23,45 @@ const focusRing = 0xff3d0010;
 const frost = withAlpha(onGradient, 56);
 
 /**
- * Under more contrast, a stop of the page's gradient darkened, hue kept, until white text reaches
- * the target on it and on frosted white laid over it (fields, code boxes, the profile's pills).
+ * Under more contrast the gradient stays as it is, peach through pink, and what is white on it
+ * turns to the accent's deepest shade (the focus ring's), which stands out from every colour of
+ * the gradient, bare or frosted, by more than 4.5:1. White text cannot reach that on so light a
+ * gradient, and a gradient deep enough for white no longer reads as peach and pink.
  */
-function deepened(stop: Color): Color {
-  for (let target = MORE_CONTRAST.text; target < 21; target += 0.05) {
-    const deeper = reaching(stop, [onGradient], target);
-    if (contrastRatio(onGradient, over(frost, deeper)) >= MORE_CONTRAST.text) return deeper;
-  }
-  return Colors.black;
-}
-
-const deepStops = [gradientStart, accent, gradientEnd].map(deepened);
-/** Everything white text lies on under more contrast: the deepened gradient, bare or frosted. */
-const deepShades = [...deepStops, ...deepStops.map((stop) => over(frost, stop))];
+const stops = [gradientStart, accent, gradientEnd];
+/** Everything that lies on the page: the gradient, bare or frosted. */
+const shades = [...stops, ...stops.map((stop) => over(frost, stop))];
+const deepText = reaching(focusRing, shades, MORE_CONTRAST.text);
 const body = withAlpha(onGradient, 230);
 const hint = withAlpha(onGradient, 153);
 const restingRim = withAlpha(onGradient, 77);
 const codeBoxRim = withAlpha(onGradient, 102);
+const pillRim = withAlpha(onGradient, 64);
 /** The toolkit's own typed text, near black, which sign-up's fields keep. */
 const toolkitTyping = 0xff1d1b20;
+/** The same share of the deep shade as of white in the design, opaque enough for its target. */
+const deep = (design: Color, target: number) => reaching(withAlpha(deepText, alphaOf(design)), stops, target);
 const more = {
-  /** The page's gradient, deepened. */
-  gradient: deepStops,
-  /** Translucent white text, opaque. */
-  body: reaching(body, deepShades, MORE_CONTRAST.text),
-  prompt: reaching(Colors.white70, deepShades, MORE_CONTRAST.text),
-  hint: reaching(hint, deepShades, MORE_CONTRAST.text),
-  /** Near-black typed text cannot stand out from a gradient deep enough for white: it turns near white. */
-  toolkitTyping: reaching(toolkitTyping, deepShades, MORE_CONTRAST.text),
+  /** White text and icons: the deep shade. */
+  onGradient: deepText,
+  /** Translucent white text, in as much of the deep shade as it needs. */
+  body: deep(body, MORE_CONTRAST.text),
+  prompt: deep(Colors.white70, MORE_CONTRAST.text),
+  hint: deep(hint, MORE_CONTRAST.text),
+  toolkitTyping: reaching(toolkitTyping, shades, MORE_CONTRAST.text),
   /** The pink label on the white main buttons, deeper. */
   accent: reaching(accent, [onGradient], MORE_CONTRAST.text),
-  /** The white rims of fields and code boxes, firmer. */
-  rim: reaching(restingRim, deepStops, MORE_CONTRAST.boundary),
-  codeBoxRim: reaching(codeBoxRim, deepStops, MORE_CONTRAST.boundary),
-  /** The focus ring: white where the deep shade would not stand out from the deepened gradient. */
-  focusRing: deepStops.every((stop) => contrastRatio(focusRing, stop) >= MORE_CONTRAST.boundary)
-    ? focusRing
-    : onGradient,
+  /** The white rims of fields, code boxes and the profile's pills, in the deep shade. */
+  rim: deep(restingRim, MORE_CONTRAST.text),
+  codeBoxRim: deep(codeBoxRim, MORE_CONTRAST.text),
+  pillRim: deep(pillRim, MORE_CONTRAST.text),
+  /** The focus ring: the deep shade stands out from the design's gradient as it is. */
+  focusRing,
 } as const;
 
 /** Coral through pink to light pink, from the top-right corner to the bottom-left one. */
 const backgroundGradient: LinearGradient = {
   colors: [gradientStart, accent, gradientEnd],
-  moreContrast: more.gradient,
   begin: Alignments.topRight,
   end: Alignments.bottomLeft,
 };
@@ -86,6 +73,7 @@ const headingStyle = once(() =>
     // Regular, said outright: a title line is a heading, which browsers would otherwise embolden.
     fontWeight: 400,
     color: onGradient,
+    moreContrast: more.onGradient,
     shadows: [{ color: Colors.black26, offset: { dx: 0, dy: 2 }, blurRadius: 4 }],
   }),
 );
@@ -119,6 +107,7 @@ export const VibrantGradientTheme = {
   onGradient,
   focusRing,
   codeBoxRim,
+  pillRim,
   toolkitTyping,
   /** The stronger colours used under more contrast. */
   more,
