@@ -152,7 +152,9 @@ function declarations(): Plugin {
               `${before}${publishedSpecifier(path, specifier)}${after}`,
           )
           .replace(/^import\s+['"][^'"]+\.css['"];\n/gm, '');
-        const foreign = /from\s+['"](?!\.\/[\w-]+\.js['"]|react['"])([^'"]+)['"]/.exec(text);
+        // Docs' examples may import anything: only the declarations' own imports count.
+        const code = text.replace(/\/\*[\s\S]*?\*\//g, '');
+        const foreign = /from\s+['"](?!\.\/[\w-]+\.js['"]|react['"])([^'"]+)['"]/.exec(code);
         if (foreign) throw new Error(`${file}: its declarations name ${foreign[1]}`);
         this.emitFile({ type: 'asset', fileName: file.replace(/\.tsx?$/, '.d.ts'), source: text });
       }

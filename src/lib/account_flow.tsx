@@ -12,12 +12,6 @@ import { family } from '../toolkit/fonts';
 import { useNavigator } from '../toolkit/navigator';
 import type { AccountFlowProps, FlowTemplate } from './types';
 
-/**
- * A template's account flow on its own, for any React app: sign-in at the bottom of its stack,
- * the host's handlers behind its main buttons, and its own message area. It fills the box it is
- * put in; its styles reach nothing outside its root.
- */
-
 /** The family of every text that names none of its own, as in the gallery. */
 export const FLOW_FONT_FAMILY: string = family('Poppins');
 
@@ -75,6 +69,27 @@ function OpenAddress({ screens }: { readonly screens: readonly ReactElement[] })
   return null;
 }
 
+/**
+ * A template's account flow, for any React app: sign-in at the bottom of its stack (sign-up,
+ * recovery with a one-time code, a new password and the profile above it), the host's handlers
+ * behind its main buttons, and its own message area. It fills its container's width and the
+ * window's height (`--vm-flow-height` on an element around it sets another); its styles reach
+ * nothing outside its root, and a page's own CSS reset changes nothing in it.
+ *
+ * @example
+ * import { AccountFlow } from 'velmora';
+ * import { glassmorphism } from 'velmora/glassmorphism';
+ *
+ * <AccountFlow
+ *   template={glassmorphism}
+ *   account={{
+ *     signIn: ({ email, password }) => api.signIn(email, password),
+ *     signOut: () => api.signOut(),
+ *   }}
+ *   user={{ name: 'Ada Lovelace', email: 'ada@example.com' }}
+ *   onExit={() => navigate('/')}
+ * />
+ */
 export function AccountFlow({
   template,
   account,

@@ -23,8 +23,18 @@ export interface FlowTemplate {
   readonly screens: TemplateScreens;
 }
 
+/** What `AccountFlow` is given: the template to draw, and what the host puts behind it. */
 export interface AccountFlowProps {
+  /**
+   * The template whose flow is drawn: one of the nine, each imported from its own entry
+   * (`import { glassmorphism } from 'velmora/glassmorphism'`), so that a host bundles only its own.
+   */
   readonly template: FlowTemplate;
+  /**
+   * The host's handlers behind the main buttons, each optional: a promise they return keeps its
+   * button busy, moves the flow on when it resolves and shows its rejection's message when it
+   * rejects. A handler left out moves the flow on at once.
+   */
   readonly account?: AccountHandlers;
   /** The person the profile shows; a sample person when left out. */
   readonly user?: FlowUser;

@@ -10,11 +10,17 @@ import type { ComponentType } from 'react';
 
 /** The person the profile shows. */
 export interface FlowUser {
+  /** Shown as the profile's heading. */
   readonly name: string;
+  /** Shown under the name. */
   readonly email: string;
 }
 
-/** What a handler may answer: nothing, or a promise whose rejection's `message` the flow shows. */
+/**
+ * What a handler may answer: nothing (the flow moves on at once), or a promise. The flow moves on
+ * when it resolves; when it rejects, the flow shows the rejection's message: an `Error`'s
+ * `message`, a string itself, or the `message` of any object that has one as a string.
+ */
 // biome-ignore lint/suspicious/noConfusingVoidType: a handler written as `() => {}` returns void, and is fine
 export type HandlerResult = void | PromiseLike<unknown>;
 
@@ -27,6 +33,7 @@ export type HandlerResult = void | PromiseLike<unknown>;
 export interface AccountHandlers {
   /** Sign-in's main button; `email` is what the first field holds (a user name in some templates). */
   readonly signIn?: (values: { readonly email: string; readonly password: string }) => HandlerResult;
+  /** Sign-up's main button, with the name, e-mail and password typed there. */
   readonly signUp?: (values: {
     readonly name: string;
     readonly email: string;
@@ -52,11 +59,16 @@ export interface AccountHandlers {
 
 /** The six screens of a template's account flow, by the step each one stands for. */
 export interface TemplateScreens {
+  /** Sign-in, the bottom of the stack. */
   readonly login: ComponentType;
+  /** Sign-up. */
   readonly register: ComponentType;
+  /** The reset screen, which asks for the e-mail to send a code to. */
   readonly reset: ComponentType;
-  /** Family A names the address typed on the reset screen; `''` when none was typed. */
+  /** The code screen; Family A names the address typed on the reset screen (`''` when none was). */
   readonly otp: ComponentType<{ readonly email: string }>;
+  /** The new password and its confirmation, once the code has been verified. */
   readonly newPassword: ComponentType;
+  /** The signed-in person, with log-out. */
   readonly profile: ComponentType;
 }
