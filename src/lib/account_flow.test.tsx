@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEntry } from '../main_app/template_entries';
 import { BUILT_TEMPLATES } from '../templates';
+import { FALLBACK_FAILURE_MESSAGE } from '../templates/common/account';
 import { slugOf } from '../templates/common/steps';
 import { PressGuard } from '../toolkit/press_guard';
 import { AccountFlow } from './account_flow';
@@ -208,10 +209,15 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, f) => {
     expect(field(f.login.fields[0])).toHaveValue('ada@example.com');
     expect(screen.getByLabelText(f.login.fields[1])).toHaveValue('wrong');
     expect(button(f.login.signIn)).not.toHaveAttribute('aria-busy');
-    // The screen takes the next press as new.
-    signIn.mockResolvedValueOnce(undefined);
+    // The screen takes the next press as new, and the message ends as it starts: it is over
+    // neither the retry nor the screen the retry leads to.
+    const retry = deferred();
+    signIn.mockReturnValueOnce(retry.promise);
     await user.click(button(f.login.signIn));
+    await waitFor(() => expect(screen.getByRole('status')).toBeEmptyDOMElement());
+    await act(async () => retry.resolve());
     await waitFor(() => expect(top()).toBe(at('profile_screen')));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('shows the person it is given, signs out, and pops to sign-in, or from a lone profile opens it', async () => {
@@ -284,6 +290,55 @@ describe('without handlers', () => {
       expect(stack()).toEqual([`${f.definition.dir}/login_screen`]);
     },
   );
+});
+
+describe('a rejection', () => {
+  const f = cases.find((c) => c.entry === glassmorphism)!;
+  const status = () => screen.getByRole('status');
+
+  it.each([
+    ['an Error', new Error('No such account.'), 'No such account.'],
+    ['a string', 'No such account.', 'No such account.'],
+    ['an object with a message', { message: 'No such account.', status: 404 }, 'No such account.'],
+    ['an object whose message is no string', { message: 404 }, FALLBACK_FAILURE_MESSAGE],
+    ['a blank string', '  ', FALLBACK_FAILURE_MESSAGE],
+    ['nothing', undefined, FALLBACK_FAILURE_MESSAGE],
+  ])('that is %s shows %j', async (_kind, reason, shown) => {
+    for (const signIn of [
+      () => Promise.reject(reason),
+      () => {
+        throw reason;
+      },
+    ]) {
+      const { user, unmount } = start({ template: glassmorphism, account: { signIn } });
+      await user.click(button(f.login.signIn));
+      await waitFor(() => expect(status()).toHaveTextContent(shown));
+      expect(top()).toBe('glassmorphism/login_screen');
+      unmount();
+    }
+  });
+
+  it('ends its message when the flow moves on without a press of the main button', async () => {
+    const { user } = start({ template: glassmorphism, account: { signIn: () => Promise.reject('Locked.') } });
+    await user.click(button(f.login.signIn));
+    await waitFor(() => expect(status()).toHaveTextContent('Locked.'));
+    await user.click(button(f.login.signUp));
+    await waitFor(() => expect(status()).toBeEmptyDOMElement());
+    expect(top()).toBe('glassmorphism/register_screen');
+  });
+
+  it('that comes once its screen has been left shows nothing over the screen back there', async () => {
+    const answer = deferred();
+    const { user } = start({ template: glassmorphism, account: { requestCode: () => answer.promise } });
+    await user.click(button(f.login.forgot));
+    await user.type(field(f.reset.field), 'ada@example.com');
+    await user.click(button(f.reset.send));
+    await user.click(button('Back'));
+    await waitFor(() => expect(top()).toBe('glassmorphism/login_screen'));
+    await act(async () => answer.reject(new Error('Too many codes.')));
+    expect(status()).toBeEmptyDOMElement();
+    expect(top()).toBe('glassmorphism/login_screen');
+  });
 });
 
 describe('hash history', () => {

@@ -16,6 +16,16 @@ function Shows({ texts }: { readonly texts: readonly string[] }) {
   );
 }
 
+/** Shows its text when pressed, and hands on what ends that message. */
+function Ends({ text, keep }: { readonly text: string; readonly keep: (end: () => void) => void }) {
+  const { showSnackBar } = useMessenger();
+  return (
+    <button type="button" onClick={() => keep(showSnackBar({ text }))}>
+      {text}
+    </button>
+  );
+}
+
 describe('messenger', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -53,6 +63,33 @@ describe('messenger', () => {
     expect(status).toHaveTextContent('second');
     act(() => vi.advanceTimersByTime(1 + 150));
     expect(status).toBeEmptyDOMElement();
+  });
+
+  it('ends a message early when told, and leaves a later one alone', () => {
+    let end = () => {};
+    const keep = (ender: () => void) => {
+      end = ender;
+    };
+    render(
+      <MessengerProvider>
+        <Ends text="first" keep={keep} />
+        <Ends text="second" keep={keep} />
+      </MessengerProvider>,
+    );
+    const status = screen.getByRole('status');
+    act(() => screen.getByRole('button', { name: 'first' }).click());
+    act(() => end());
+    expect(status.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(150));
+    expect(status).toBeEmptyDOMElement();
+
+    act(() => screen.getByRole('button', { name: 'first' }).click());
+    const endFirst = end;
+    act(() => screen.getByRole('button', { name: 'second' }).click());
+    act(() => endFirst());
+    act(() => vi.advanceTimersByTime(150));
+    expect(status).toHaveTextContent('second');
+    expect(status.firstElementChild).not.toHaveAttribute('aria-hidden');
   });
 
   it('outlives the component that showed the message', () => {

@@ -30,7 +30,8 @@ interface Shown extends Required<SnackBar> {
 }
 
 export interface Messenger {
-  readonly showSnackBar: (snackBar: SnackBar) => void;
+  /** Shows a message; what it returns ends that message early (it fades at once, if still shown). */
+  readonly showSnackBar: (snackBar: SnackBar) => () => void;
 }
 
 const MessengerContext = createContext<Messenger | null>(null);
@@ -47,33 +48,37 @@ const EXIT_MS = 150;
 
 export function MessengerProvider({ children }: { readonly children: ReactNode }) {
   const [current, setCurrent] = useState<Shown>();
-  const [leaving, setLeaving] = useState(false);
+  // The message that is fading out, by its id.
+  const [leaving, setLeaving] = useState<number>();
   const nextId = useRef(0);
 
-  const showSnackBar = useCallback((snackBar: SnackBar) => {
-    nextId.current += 1;
-    const shown: Shown = {
-      id: nextId.current,
-      text: snackBar.text,
-      durationMs: snackBar.durationMs ?? SNACK_BAR_DURATION_MS,
-    };
-    setCurrent(shown);
-  }, []);
+  const remove = useCallback(
+    (id: number) => setCurrent((shown) => (shown?.id === id ? undefined : shown)),
+    [],
+  );
+  const showSnackBar = useCallback(
+    (snackBar: SnackBar) => {
+      nextId.current += 1;
+      const id = nextId.current;
+      setCurrent({ id, text: snackBar.text, durationMs: snackBar.durationMs ?? SNACK_BAR_DURATION_MS });
+      return () => {
+        setLeaving(id);
+        setTimeout(() => remove(id), EXIT_MS);
+      };
+    },
+    [remove],
+  );
 
   // The message's time starts as it is put on the page, not a frame later.
   useLayoutEffect(() => {
     if (!current) return;
-    setLeaving(false);
-    const hide = setTimeout(() => setLeaving(true), current.durationMs);
-    const remove = setTimeout(
-      () => setCurrent((shown) => (shown?.id === current.id ? undefined : shown)),
-      current.durationMs + EXIT_MS,
-    );
+    const hide = setTimeout(() => setLeaving(current.id), current.durationMs);
+    const gone = setTimeout(() => remove(current.id), current.durationMs + EXIT_MS);
     return () => {
       clearTimeout(hide);
-      clearTimeout(remove);
+      clearTimeout(gone);
     };
-  }, [current]);
+  }, [current, remove]);
 
   const messenger = useMemo(() => ({ showSnackBar }), [showSnackBar]);
   const area = useRef<HTMLDivElement>(null);
@@ -87,8 +92,8 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
           {current && (
             <div
               key={current.id}
-              className={leaving ? 'vm-snackbar vm-snackbar-leaving' : 'vm-snackbar'}
-              aria-hidden={leaving ? true : undefined}
+              className={leaving === current.id ? 'vm-snackbar vm-snackbar-leaving' : 'vm-snackbar'}
+              aria-hidden={leaving === current.id ? true : undefined}
             >
               {current.text}
             </div>

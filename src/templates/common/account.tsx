@@ -171,6 +171,27 @@ function messageOf(error: unknown): string {
 const stillShown = (element: Element) =>
   element.isConnected && element.closest('[aria-hidden="true"], [data-covered]') === null;
 
+/**
+ * Calls `end` once `element`'s screen no longer stands on top, however the flow moved on (a step,
+ * a link, a back control, the browser's back): the stack's layers say so in their attributes, or
+ * by leaving. What it returns stops the watch.
+ */
+function whenLeft(element: Element, end: () => void): () => void {
+  const stack = element.closest('.vm-app') ?? element.ownerDocument.body;
+  const observer = new MutationObserver(() => {
+    if (stillShown(element)) return;
+    observer.disconnect();
+    end();
+  });
+  observer.observe(stack, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'data-covered'],
+  });
+  return () => observer.disconnect();
+}
+
 export interface AccountProviderProps {
   /**
    * The handlers, one set for every screen; or, where one provider serves several templates, the
@@ -187,13 +208,17 @@ export interface AccountProviderProps {
  * Runs the flow's main buttons through the account's handlers. One action runs at a time: while
  * it is on its way its button is busy and presses of it (or Enter in a field) do nothing; once it
  * resolves the screen moves on, if it is still on top; a rejection shows its message in the
- * message area and leaves the screen as it was.
+ * message area and leaves the screen as it was. The message is about that press on that screen:
+ * it ends when the next press starts or the flow moves on, and an answer that comes once its
+ * screen has been left is dropped, whichever it is.
  */
 export function AccountProvider({ account, user, signedOutStack, children }: AccountProviderProps) {
   const { showSnackBar } = useMessenger();
   const [busy, setBusy] = useState<Element | null>(null);
   const pending = useRef(false);
   const recovery = useRef<Recovery>({ email: '', code: '' });
+  // Ends the message of the last rejection, and its watch of the screen.
+  const endFailure = useRef<() => void>(undefined);
   // The latest handlers, read at the press, so that new ones from the host need no new providers.
   const latest = useRef(account);
   useLayoutEffect(() => {
@@ -209,15 +234,27 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
       button: Element | null,
       call: (() => HandlerResult) | undefined,
       proceed: () => void,
-      shown: () => boolean,
+      // The element that stands on the pressed screen for as long as that screen is on top.
+      place: Element | null,
     ) => {
+      const shown = () => place === null || stillShown(place);
       if (pending.current) return;
+      endFailure.current?.();
+      endFailure.current = undefined;
+      const fail = (error: unknown) => {
+        const end = showSnackBar({ text: messageOf(error) });
+        const unwatch = place ? whenLeft(place, end) : undefined;
+        endFailure.current = () => {
+          unwatch?.();
+          end();
+        };
+      };
       if (!call) return proceed();
       let result: HandlerResult;
       try {
         result = call();
       } catch (error) {
-        showSnackBar({ text: messageOf(error) });
+        fail(error);
         return;
       }
       if (!isPromiseLike(result)) return proceed();
@@ -234,7 +271,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
         },
         (error: unknown) => {
           settle();
-          showSnackBar({ text: messageOf(error) });
+          if (shown()) fail(error);
         },
       );
     },
@@ -255,7 +292,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
             proceed();
           }
         : proceed;
-      run(submitter, call, next, () => stillShown(form));
+      run(submitter, call, next, form);
     },
     [run, handlersFor],
   );
@@ -263,7 +300,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
   const signOut = useCallback(
     (button: Element | null, proceed: () => void) => {
       const handler = handlersFor(screenNameOf(button)).signOut;
-      run(button, handler && (() => handler()), proceed, () => button === null || stillShown(button));
+      run(button, handler && (() => handler()), proceed, button);
     },
     [run, handlersFor],
   );
