@@ -117,3 +117,58 @@ describe('font gate', () => {
     expect(layer('d')).toHaveAttribute('data-fonts-pending');
   });
 });
+
+describe('font gate over the page’s own faces', () => {
+  /** A face as document.fonts lists it: its family, whether it has loaded, the points it covers. */
+  const face = (family: string, status: FontFaceLoadStatus, unicodeRange = 'U+0-10FFFF') =>
+    ({ family, status, unicodeRange }) as FontFace;
+  let loaded: Set<string>;
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+    vi.restoreAllMocks();
+  });
+  const withFaces = (list: readonly FontFace[]) => {
+    loaded = new Set(list.filter((f) => f.status === 'loaded').map((f) => f.family));
+    const faces = Object.assign(fakeFaces(loaded), { [Symbol.iterator]: () => list[Symbol.iterator]() });
+    Object.defineProperty(document, 'fonts', { value: faces, configurable: true });
+    return faces;
+  };
+
+  it.each([
+    ['every face has loaded', [face('Heading', 'loaded'), face('Body', 'loaded')], false],
+    [
+      'the faces still to load cover none of its characters',
+      [
+        face('Heading', 'loaded', 'U+0-FF'),
+        face('Body', 'loaded', 'U+0-FF'),
+        face('Body', 'unloaded', 'U+400-45F, U+490-491'),
+        face('Heading', 'error', 'U+1F??'),
+      ],
+      false,
+    ],
+    [
+      'a face it draws in has not loaded',
+      [face('Heading', 'loaded', 'U+0-FF'), face('Body', 'unloaded', 'U+0-FF, U+131')],
+      true,
+    ],
+    [
+      'a face for one of its characters is on its way',
+      [face('Heading', 'loaded'), face('Body', 'loaded'), face('Body', 'loading', 'U+E9')],
+      true,
+    ],
+  ])('where %s, reads its styles only if a face may be missing', (_case, list, read) => {
+    const faces = withFaces(list);
+    const bodyMissing = !loaded.has('Body');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    render(
+      <Layer id={`faces-${list.length}-${String(read)}`}>
+        <SignIn name={`t/faces_${list.length}_${String(read)}_screen`} email="é@example.com" />
+      </Layer>,
+    );
+    const gate = layer(`faces-${list.length}-${String(read)}`);
+    expect(styles.mock.calls.length > 0).toBe(read);
+    expect(faces.check.mock.calls.length > 0).toBe(read);
+    // Read, the screen waits exactly where the browser says a face is missing.
+    expect(gate.hasAttribute('data-fonts-pending')).toBe(read && bodyMissing);
+  });
+});

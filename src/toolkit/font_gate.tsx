@@ -66,6 +66,70 @@ export function whenFacesReady(fonts: Map<string, string>, waitMs = FACE_WAIT_MS
   return Promise.race([loads.then(() => undefined), new Promise<void>((done) => setTimeout(done, waitMs))]);
 }
 
+/** Every text a screen shows, fields' values and hints included. */
+function shownText(root: Element): string {
+  let text = root.textContent ?? '';
+  for (const input of root.querySelectorAll('input')) text += `\n${input.value}\n${input.placeholder}`;
+  return text;
+}
+
+/** A face's `unicode-range` as code point ranges, with their lowest and highest point. */
+interface FaceRange {
+  readonly low: number;
+  readonly high: number;
+  readonly parts: readonly (readonly [number, number])[];
+}
+
+const rangesOfFaces = new WeakMap<FontFace, FaceRange>();
+
+/** `unicode-range` as the browser gives it ("U+0-FF, U+131, U+4??"); none covers every point. */
+function rangeOf(face: FontFace): FaceRange {
+  let range = rangesOfFaces.get(face);
+  if (range) return range;
+  const parts: [number, number][] = [];
+  for (const part of (face.unicodeRange || 'U+0-10FFFF').split(',')) {
+    const m = part.trim().match(/^U\+([0-9A-F?]+)(?:-([0-9A-F]+))?$/i);
+    // A range the browser would not give: taken to cover everything, so the gate reads the styles.
+    if (!m) parts.push([0, 0x10ffff]);
+    else
+      parts.push([
+        Number.parseInt(m[1]!.replace(/\?/g, '0'), 16),
+        Number.parseInt((m[2] ?? m[1]!).replace(/\?/g, 'F'), 16),
+      ]);
+  }
+  range = {
+    low: Math.min(...parts.map(([low]) => low)),
+    high: Math.max(...parts.map(([, high]) => high)),
+    parts,
+  };
+  rangesOfFaces.set(face, range);
+  return range;
+}
+
+/**
+ * Whether every face on the page that could draw a character of `text` has loaded. Then
+ * `document.fonts.check` holds for that text in any font, and nothing needs to be read from the
+ * screen's styles: reading them would make the browser work out the new screen's styles inside
+ * the script that puts it there, a frame's worth of work on a phone. This is the common case once
+ * the gallery has fetched the templates' faces.
+ */
+function everyFaceLoadedFor(text: string): boolean {
+  const faces = document.fonts as (FontFaceSet & Iterable<FontFace>) | undefined;
+  if (typeof faces?.[Symbol.iterator] !== 'function') return false;
+  const points = new Set<number>();
+  for (const c of text) points.add(c.codePointAt(0)!);
+  const low = Math.min(...points);
+  const high = Math.max(...points);
+  for (const face of faces) {
+    if (face.status === 'loaded') continue;
+    const range = rangeOf(face);
+    if (range.high < low || range.low > high) continue;
+    for (const point of points)
+      if (range.parts.some(([from, to]) => point >= from && point <= to)) return false;
+  }
+  return true;
+}
+
 /**
  * The fonts found under each screen before, by the screen's name and all its text: a screen put on
  * the page again with the same text is drawn in the same fonts, and reading them again would make
@@ -74,17 +138,14 @@ export function whenFacesReady(fonts: Map<string, string>, waitMs = FACE_WAIT_MS
 const seen = new Map<string, Map<string, string>>();
 
 /** A screen's name and every text it shows, fields' values and hints included. */
-function screenKey(root: Element): string | null {
+function screenKey(root: Element, text: string): string | null {
   const name = root.querySelector('[data-screen]')?.getAttribute('data-screen');
-  if (!name) return null;
-  let key = `${name}\n${root.textContent ?? ''}`;
-  for (const input of root.querySelectorAll('input')) key += `\n${input.value}\n${input.placeholder}`;
-  return key;
+  return name ? `${name}\n${text}` : null;
 }
 
 /** The fonts under `root`, read from its styles only the first time a screen shows them. */
-function fontsOf(root: Element): Map<string, string> {
-  const key = screenKey(root);
+function fontsOf(root: Element, text: string): Map<string, string> {
+  const key = screenKey(root, text);
   const known = key === null ? undefined : seen.get(key);
   if (known) return known;
   const fonts = fontsUsedIn(root);
@@ -112,8 +173,14 @@ export function FontGate({
     if (checked.current || typeof document.fonts?.check !== 'function') return;
     const element = layer();
     if (!element) return;
-    const fonts = fontsOf(element);
+    const text = shownText(element);
     // A screen still loading has no text yet: it is checked once it has.
+    if (!text.trim() && !element.querySelector('input')) return;
+    if (everyFaceLoadedFor(text)) {
+      checked.current = true;
+      return;
+    }
+    const fonts = fontsOf(element, text);
     if (fonts.size === 0) return;
     checked.current = true;
     if (facesReady(fonts)) return;
