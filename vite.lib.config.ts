@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, posix, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import ts from 'typescript';
 import { defineConfig, type Plugin } from 'vite';
@@ -7,8 +7,8 @@ import { defineConfig, type Plugin } from 'vite';
 /**
  * The package build: `lib/`, one ES module per entry (the shared one and one per template) over
  * chunks of what they share, the toolkit's styles in `lib/style.css` (which the shared entry
- * imports itself), and type declarations. React and the font packages stay outside, for the host
- * to resolve: React is the host's own, and the faces come through the font packages.
+ * imports itself), the faces the templates draw in `lib/fonts/`, and type declarations. React
+ * stays outside, for the host to resolve: it is the host's own.
  */
 
 const LIB = resolve(import.meta.dirname, 'src/lib');
@@ -20,32 +20,96 @@ const entries = Object.fromEntries(
     .map((file) => [basename(file, '.ts'), resolve(LIB, file)]),
 );
 
+/**
+ * The font packages offer each face as WOFF2 and, for browsers of long ago, WOFF. Every browser
+ * that runs this code reads WOFF2, so the WOFF fallbacks are left out of a package's style sheet
+ * (`id` names it in the error when one is left in).
+ */
+export function withoutWoff(code: string, id: string): string {
+  const trimmed = code.replace(/,\s*url\([^)]+\.woff\)\s*format\(['"]woff['"]\)/g, '');
+  if (/\.woff\)/.test(trimmed)) throw new Error(`A WOFF fallback in ${id} was left in.`);
+  return trimmed;
+}
+
+// The font packages' sheets stay imports, which the package's font files take the place of.
 const isExternal = (id: string) => /^(react|react-dom)(\/|$)/.test(id) || /^@fontsource\//.test(id);
 
+/** An import of a font package's sheet in a built module, with the family and the sheet's name. */
+const FONT_IMPORT = /(import\s*)(["'])@fontsource\/([\w-]+)\/([\w-]+\.css)\2/g;
+
 /**
- * The toolkit's style sheets, held inside a flow's root: what they say of the page (`:root`, `html`,
- * `body`, every element, the selection) is said of the root and what lies in it, and the widgets'
- * private custom properties take the prefix of all the rest. Anything left that would reach
- * outside the root stops the build.
+ * The faces the templates draw, carried by the package itself: each font package's sheet that a
+ * module imports becomes `lib/fonts/<family>/<sheet>` (WOFF2 only), beside the WOFF2 files it
+ * names and the family's licence, and the module imports that instead. A host's bundler thus
+ * takes the faces of the entries it imports and no others, and the package depends on no font
+ * package.
  */
-export function scopeToolkitStyles(code: string, id: string): string {
-  let css = code
-    .replace(/(^|\n)\s*html,\s*body,\s*#root\s*\{[^}]*\}/g, '$1')
-    .replace(/(^|[\s,}(])(:root|body)(?=[\s{,.:[])/g, '$1[data-velmora-flow]')
-    .replace(
-      /(^|\n)\*,\s*\*::before,\s*\*::after\s*\{/g,
-      '$1[data-velmora-flow],\n[data-velmora-flow] *,\n[data-velmora-flow] *::before,\n[data-velmora-flow] *::after {',
-    )
-    .replace(/(^|\n)(\s*)\*(\s*\{)/g, '$1$2[data-velmora-flow] *$3')
-    .replace(/(^|\n)::selection\s*\{/g, '$1[data-velmora-flow] ::selection {')
-    .replace(/(^|\n)\[tabindex="-1"\]:focus\s*\{/g, '$1[data-velmora-flow] [tabindex="-1"]:focus {')
-    .replace(/--_([a-z])/g, '--vm-_$1')
-    .replace(/--k\b/g, '--vm-k');
+function packageFonts(): Plugin {
+  const sheets = new Set<string>();
+  return {
+    name: 'velmora-package-fonts',
+    renderChunk(code, chunk) {
+      const fonts = posix.relative(posix.dirname(chunk.fileName), 'fonts') || '.';
+      const rewritten = code.replace(
+        FONT_IMPORT,
+        (_, start: string, quote: string, family: string, sheet: string) => {
+          sheets.add(`${family}/${sheet}`);
+          return `${start}${quote}${fonts.startsWith('.') ? fonts : `./${fonts}`}/${family}/${sheet}${quote}`;
+        },
+      );
+      if (rewritten.includes('@fontsource/'))
+        throw new Error(`${chunk.fileName} names a font package in a way the package cannot carry`);
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    writeBundle({ dir = 'lib' }) {
+      const families = new Set<string>();
+      for (const sheet of [...sheets].sort()) {
+        const family = dirname(sheet);
+        const source = resolve(import.meta.dirname, 'node_modules/@fontsource', sheet);
+        const css = withoutWoff(readFileSync(source, 'utf8'), source);
+        const target = resolve(dir, 'fonts', sheet);
+        mkdirSync(resolve(dirname(target), 'files'), { recursive: true });
+        writeFileSync(target, css);
+        for (const [, file] of css.matchAll(/url\(\.\/(files\/[\w-]+\.woff2)\)/g))
+          copyFileSync(resolve(dirname(source), file!), resolve(dirname(target), file!));
+        families.add(family);
+      }
+      for (const family of families)
+        copyFileSync(
+          resolve(import.meta.dirname, 'node_modules/@fontsource', family, 'LICENSE'),
+          resolve(dir, 'fonts', family, 'LICENSE'),
+        );
+    },
+  };
+}
+
+/** A rule's selectors, split at the commas between them (not at those inside `:where(…)`). */
+function selectorsOf(prelude: string): string[] {
+  const selectors: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (const [i, char] of [...prelude].entries()) {
+    if (char === '(' || char === '[') depth += 1;
+    else if (char === ')' || char === ']') depth -= 1;
+    else if (char === ',' && depth === 0) {
+      selectors.push(prelude.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  selectors.push(prelude.slice(start).trim());
+  return selectors;
+}
+
+/**
+ * Stops the build where a rule of a flow's style sheet (`id`) would reach outside the flow's root,
+ * or where it sets a custom property without the flow's prefix, which the page could read.
+ */
+export function checkScoped(css: string, id: string): void {
   const stripped = css.replace(/\/\*[\s\S]*?\*\//g, '');
   for (const [, prelude] of stripped.matchAll(/([^{};]+)\{/g)) {
     const selectors = prelude!.trim();
     if (selectors.startsWith('@')) continue;
-    for (const selector of selectors.split(',').map((s) => s.trim())) {
+    for (const selector of selectorsOf(selectors)) {
       // Keyframes' steps, the flow's root and what lies in it, the toolkit's classes, or the
       // document's input modality over one of them.
       if (/^(from|to|[\d.]+%)$/.test(selector)) continue;
@@ -58,24 +122,63 @@ export function scopeToolkitStyles(code: string, id: string): string {
   }
   const unprefixed = /--(?!vm-)[\w-]+\s*:/.exec(stripped);
   if (unprefixed) throw new Error(`${id}: a custom property without the prefix: ${unprefixed[0]}`);
-  css = `${css}\n`;
-  return css;
 }
 
 /**
- * The package's style sheet, in the order the gallery has them: the flow root's reset first (it
- * gives way to every rule of the toolkit), then the toolkit's sheets, scoped. The modules' own
- * imports of these sheets are left empty, so that the bundler's order cannot change this one.
+ * The toolkit's style sheets, held inside a flow's root: what they say of the page (`:root`, `html`,
+ * `body`, every element, the selection) is said of the root and what lies in it, and the widgets'
+ * private custom properties take the prefix of all the rest. Anything left that would reach
+ * outside the root stops the build.
  */
-const STYLE_SHEETS = [
+export function scopeToolkitStyles(code: string, id: string): string {
+  const css = code
+    .replace(/(^|\n)\s*html,\s*body,\s*#root\s*\{[^}]*\}/g, '$1')
+    .replace(/(^|[\s,}(])(:root|body)(?=[\s{,.:[])/g, '$1[data-velmora-flow]')
+    .replace(
+      /(^|\n)\*,\s*\*::before,\s*\*::after\s*\{/g,
+      '$1[data-velmora-flow],\n[data-velmora-flow] *,\n[data-velmora-flow] *::before,\n[data-velmora-flow] *::after {',
+    )
+    .replace(/(^|\n)(\s*)\*(\s*\{)/g, '$1$2[data-velmora-flow] *$3')
+    .replace(/(^|\n)::selection\s*\{/g, '$1[data-velmora-flow] ::selection {')
+    .replace(/(^|\n)\[tabindex="-1"\]:focus\s*\{/g, '$1[data-velmora-flow] [tabindex="-1"]:focus {')
+    .replace(/--_([a-z])/g, '--vm-_$1')
+    .replace(/--k\b/g, '--vm-k');
+  checkScoped(css, id);
+  return `${css}\n`;
+}
+
+/**
+ * The flow's style sheets, in the one order that draws it, as the gallery has them: the flow
+ * root's reset first (every rule of the toolkit after it wins over it), then the toolkit's own.
+ */
+export const FLOW_STYLE_SHEETS = [
   'src/lib/flow.css',
   'src/toolkit/toolkit.css',
   'src/toolkit/contrast.css',
   'src/toolkit/text_field.css',
 ];
 
+/**
+ * The flow's whole style sheet as a host gets it, from the package (`style.css`) or the registry
+ * alike: its sheets in their order, the toolkit's held inside the flow's root, and the whole
+ * checked to reach nothing outside it.
+ */
+export function flowStyleSheet(root: string): string {
+  const css = FLOW_STYLE_SHEETS.map((file, i) => {
+    const text = readFileSync(resolve(root, file), 'utf8');
+    return i === 0 ? text : scopeToolkitStyles(text, file);
+  }).join('\n');
+  checkScoped(css, "the flow's style sheet");
+  return css;
+}
+
+/**
+ * The package's style sheet, `style.css`. The modules' own imports of the flow's sheets are left
+ * empty, so that the bundler's order cannot change the sheet's.
+ */
+
 function packageStyles(): Plugin {
-  const sheets = STYLE_SHEETS.map((path) => resolve(import.meta.dirname, path));
+  const sheets = FLOW_STYLE_SHEETS.map((path) => resolve(import.meta.dirname, path));
   return {
     name: 'velmora-package-styles',
     enforce: 'pre',
@@ -86,13 +189,7 @@ function packageStyles(): Plugin {
       return undefined;
     },
     writeBundle({ dir = 'lib' }) {
-      const css = sheets
-        .map((path, i) => {
-          const code = readFileSync(path, 'utf8');
-          return i === 0 ? code : scopeToolkitStyles(code, path);
-        })
-        .join('\n');
-      writeFileSync(resolve(dir, 'style.css'), css);
+      writeFileSync(resolve(dir, 'style.css'), flowStyleSheet(import.meta.dirname));
       const entry = resolve(dir, 'index.js');
       // The shared entry brings the styles itself: a host imports nothing but the entries.
       writeFileSync(entry, `import './style.css';\n${readFileSync(entry, 'utf8')}`);
@@ -166,7 +263,6 @@ const ROOT_PACKAGE = JSON.parse(readFileSync(resolve(import.meta.dirname, 'packa
   readonly version: string;
   readonly description: string;
   readonly engines: Record<string, string>;
-  readonly dependencies: Record<string, string>;
 };
 
 /** The React versions a host may run the flows on. */
@@ -174,29 +270,15 @@ const REACT_RANGE = '^18.3.0 || ^19.0.0';
 
 /**
  * The package's own description, `lib/package.json`, which `npm pack lib` packs: an entry per
- * template and the shared one, each with its declarations; React as a peer; and as dependencies
- * the font packages the built modules import, at the versions the app is built with.
+ * template and the shared one, each with its declarations, and React as a peer. It depends on
+ * nothing else: the faces come in its own `fonts/`.
  */
 function packageDescription(): Plugin {
   return {
     name: 'velmora-package-description',
     writeBundle({ dir = 'lib' }, bundle) {
-      const fonts = new Set<string>();
-      const modules: string[] = [];
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        for (const id of file.imports) {
-          const name = /^(@fontsource\/[\w-]+)\//.exec(id)?.[1];
-          if (name) fonts.add(name);
-        }
-        if (file.isEntry) modules.push(file.name);
-      }
-      const dependencies = Object.fromEntries(
-        [...fonts].sort().map((name) => {
-          const version = ROOT_PACKAGE.dependencies[name];
-          if (!version) throw new Error(`The package imports ${name}, which the app does not depend on`);
-          return [name, version];
-        }),
+      const modules = Object.values(bundle).flatMap((file) =>
+        file.type === 'chunk' && file.isEntry ? [file.name] : [],
       );
       const entry = (name: string) => ({ types: `./${name}.d.ts`, default: `./${name}.js` });
       const exports: Record<string, unknown> = { '.': entry('index') };
@@ -216,9 +298,8 @@ function packageDescription(): Plugin {
         },
         types: './index.d.ts',
         module: './index.js',
-        files: ['*.js', '*.d.ts', '*.css', 'chunks'],
+        files: ['*.js', '*.d.ts', '*.css', 'chunks', 'fonts'],
         peerDependencies: { react: REACT_RANGE, 'react-dom': REACT_RANGE },
-        dependencies,
       };
       writeFileSync(resolve(dir, 'package.json'), `${JSON.stringify(description, null, 2)}\n`);
     },
@@ -226,7 +307,7 @@ function packageDescription(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), packageStyles(), declarations(), packageDescription()],
+  plugins: [react(), packageStyles(), packageFonts(), declarations(), packageDescription()],
   build: {
     outDir: 'lib',
     emptyOutDir: true,

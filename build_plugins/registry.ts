@@ -5,7 +5,7 @@ import { builtinModules } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
-import { scopeToolkitStyles } from '../vite.lib.config';
+import { FLOW_STYLE_SHEETS, flowStyleSheet } from '../vite.lib.config';
 
 /** The folder of the built site that holds the registry. */
 export const REGISTRY_DIR = 'r';
@@ -124,32 +124,17 @@ export function collectSources(
 }
 
 /**
- * The flow's style sheets, in the one order that draws it: the flow root's reset first (every rule
- * of the toolkit after it wins over it), then the toolkit's own, as the package's style sheet has
- * them. The first is the shared entry's.
- */
-const STYLE_SHEETS = [
-  'src/lib/flow.css',
-  'src/toolkit/toolkit.css',
-  'src/toolkit/contrast.css',
-  'src/toolkit/text_field.css',
-];
-
-/**
  * A file as the host gets it. A host's bundler orders style sheets by where they are first
  * imported, which its own imports decide; so the first sheet carries all of them, in their order
  * (the toolkit's held inside the flow's root, as in the package: they speak of `body`, `:root`
  * and every element, which suits the gallery only), and the others say where their rules went.
  */
 function contentOf(root: string, path: string): string {
-  const sheet = STYLE_SHEETS.indexOf(path);
+  const sheet = FLOW_STYLE_SHEETS.indexOf(path);
   if (sheet < 0) return readFileSync(join(root, path), 'utf8');
   if (sheet > 0)
-    return `/* This sheet's rules are in ${relative(dirname(path), STYLE_SHEETS[0] as string)}, in the order the flow needs. */\n`;
-  return STYLE_SHEETS.map((file, i) => {
-    const text = readFileSync(join(root, file), 'utf8');
-    return i === 0 ? text : scopeToolkitStyles(text, file);
-  }).join('\n');
+    return `/* This sheet's rules are in ${relative(dirname(path), FLOW_STYLE_SHEETS[0] as string)}, in the order the flow needs. */\n`;
+  return flowStyleSheet(root);
 }
 
 /**
@@ -176,8 +161,8 @@ export function buildRegistry(root: string): { index: Registry; items: RegistryI
   const items = REGISTRY_TEMPLATES.map(({ slug, dir, title }): RegistryItem => {
     const { files, packages } = collectSources(root, entriesOf(root, slug, dir));
     const sheets = files.filter((file) => file.endsWith('.css'));
-    const unknown = sheets.filter((file) => !STYLE_SHEETS.includes(file));
-    const missing = STYLE_SHEETS.filter((file) => !sheets.includes(file));
+    const unknown = sheets.filter((file) => !FLOW_STYLE_SHEETS.includes(file));
+    const missing = FLOW_STYLE_SHEETS.filter((file) => !sheets.includes(file));
     if (unknown.length > 0 || missing.length > 0)
       throw new Error(
         `The ${slug} sources import style sheets the registry does not order: ${[...unknown, ...missing].join(', ')}`,
