@@ -39,6 +39,8 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Every browser the app is built for preloads modules itself: no polyfill in the first bytes.
+    modulePreload: { polyfill: false },
     // Each template's chunk is named after its folder, and the chunk the gallery and the templates
     // share (the UI runtime and the toolkit) after the toolkit, so a request, a cache entry or a
     // profile says which code it is.

@@ -11,7 +11,6 @@ import { addressOf, stackFor } from './main_app/addresses';
 import { takeOverBootSplash, whenStylesLoaded } from './main_app/boot_splash';
 import { registerServiceWorker } from './main_app/service_worker';
 import { SplashScreen } from './main_app/splash_screen';
-import { AccountProvider } from './templates/common/account';
 import { App, type AppProps, SCREEN_FAILED_MESSAGE } from './toolkit/app';
 import { whenFacesReady } from './toolkit/font_gate';
 import { family } from './toolkit/fonts';
@@ -58,16 +57,14 @@ function openCurrentAddress(
   });
 }
 
-/**
- * The gallery's screens run through the same account as a flow of the package, one with no
- * handlers: every main button moves on at once, and the profile shows the sample person.
- */
-const galleryAccount = (stack: ReactElement) => <AccountProvider>{stack}</AccountProvider>;
-
 export interface MultiTemplateAppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknownEntry'> {
   /** The address the page was opened at. */
   readonly address?: string;
-  /** What the screens run inside; the gallery's own account, with no handlers, unless given. */
+  /**
+   * What the screens run inside. Unless given, nothing: the gallery's flows have no account, and
+   * without one every main button moves on at once and the profile shows the sample person, as in
+   * a flow of the package given no handlers. The account's code then comes with the templates'.
+   */
   readonly shell?: AppProps['shell'];
 }
 
@@ -76,7 +73,7 @@ export interface MultiTemplateAppProps extends Omit<NavigatorOptions<ReactElemen
  * which hands over to the screen the page's address names. Each screen's entry in the history
  * carries its address.
  */
-export function MultiTemplateApp({ address, shell = galleryAccount, ...options }: MultiTemplateAppProps) {
+export function MultiTemplateApp({ address, shell, ...options }: MultiTemplateAppProps) {
   useEffect(() => {
     document.title = rootConfiguration.title;
     document.documentElement.lang = rootConfiguration.locale;

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { type Color, css } from './color';
 import type { TextStyle } from './fonts';
-import { Icon, type IconName } from './icons';
 import { useGradientCss } from './measure';
 import {
   type BorderSide,
@@ -27,7 +26,7 @@ import { Spinner } from './spinner';
 import { px, type Tokens } from './tokens';
 
 /**
- * Buttons in the four Material variants, and icon buttons. A variant starts from the Material 3
+ * Buttons in the four Material variants (icon buttons are in icon_button.tsx). A variant starts from the Material 3
  * baseline in the toolkit's CSS; a look sets fill or gradient, label colour and text, shape,
  * outline, elevation (or shadows of its own), shadow colour, height and width. A look given to
  * one button sets the same CSS custom properties that `buttonTokens` sets for all buttons of a
@@ -175,46 +174,4 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
   );
 });
 
-export interface IconButtonProps extends Omit<ComponentPropsWithoutRef<'button'>, 'color'> {
-  readonly icon: IconName;
-  /** The accessible name, e.g. "Back" or "Show password". */
-  readonly 'aria-label': string;
-  /** The icon's colour; the toolkit's icon-button colour when left out. */
-  readonly color?: Color;
-  readonly size?: number;
-  /** No padding around the icon: the button is only as large as its icon. */
-  readonly tight?: boolean;
-}
-
-export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
-  { icon, color, size = 24, tight, className, style, onPointerDown, onMouseDown, ...rest }: IconButtonProps,
-  ref,
-) {
-  const ripple = useRipple();
-  const classes = ['vm-icon-button', tight && 'vm-icon-button-tight', className].filter(Boolean).join(' ');
-  return (
-    <button
-      type="button"
-      title={rest['aria-label']}
-      {...rest}
-      ref={ref}
-      className={classes}
-      style={{
-        color: color === undefined ? undefined : css(color),
-        ['--vm-icon-size' as string]: `${size}px`,
-        ...style,
-      }}
-      onPointerDown={(event) => {
-        ripple.onPointerDown(event);
-        onPointerDown?.(event);
-      }}
-      onMouseDown={(event) => {
-        ripple.onMouseDown(event);
-        onMouseDown?.(event);
-      }}
-    >
-      {ripple.ink}
-      <Icon name={icon} size={size} />
-    </button>
-  );
-});
+export { IconButton, type IconButtonProps } from './icon_button';

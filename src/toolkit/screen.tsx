@@ -113,8 +113,6 @@ export function Screen({
   children,
 }: ScreenProps) {
   const root = useRef<HTMLDivElement>(null);
-  const { isTop } = useRoute();
-  useScreenFocus(root);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const gradient = useGradientCss(root, backgroundGradient);
   useTitledLandmarks(root);
@@ -175,15 +173,46 @@ export function Screen({
         </div>
       )}
       {topBar}
-      {/* Only the screen on top is the page's main content: a covered screen's is marked hidden
-          (it is invisible and inert already), and keeps its layout, scroll position and state. */}
-      <main
+      <ScreenBody
         className={scroll ? 'vm-body vm-body-scroll' : 'vm-body'}
-        hidden={!isTop}
         onScroll={scroll ? onScroll : undefined}
       >
         {content}
-      </main>
+      </ScreenBody>
+      <ScreenFocus root={root} />
     </div>
   );
+}
+
+/*
+ * The two parts of a screen that follow its place on the stack, each in a component of its own:
+ * when a screen comes to the top or its transition ends, only they are drawn again, and the
+ * screen, whose content has not changed, is not.
+ */
+
+/**
+ * Only the screen on top is the page's main content: a covered screen's is marked hidden (it is
+ * invisible and inert already), and keeps its layout, scroll position and state.
+ */
+function ScreenBody({
+  className,
+  onScroll,
+  children,
+}: {
+  readonly className: string;
+  readonly onScroll: ((e: UIEvent<HTMLElement>) => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  const { isTop } = useRoute();
+  return (
+    <main className={className} hidden={!isTop} onScroll={onScroll}>
+      {children}
+    </main>
+  );
+}
+
+/** Moves the focus into the screen once it is on top and settled. */
+function ScreenFocus({ root }: { readonly root: RefObject<HTMLElement | null> }) {
+  useScreenFocus(root);
+  return null;
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { IconButton } from './button';
 import { alphaOf, type Color, css } from './color';
 import { type TextStyle, textCss } from './fonts';
+import { IconButton } from './icon_button';
 import { useNavigator, useRoute } from './navigator';
 import { elevationCss } from './paint';
 
@@ -36,15 +36,9 @@ export function TopBar({
   centerTitle = true,
   scrolledUnderElevation,
 }: TopBarProps) {
-  const { canPop } = useRoute();
   const lifts =
     scrolledUnderElevation !== 0 && (backgroundColor === undefined || alphaOf(backgroundColor) > 0);
-  // The same element for as long as a screen lies below (or none does), so that a change of the
-  // stack elsewhere does not draw the back control again.
-  const control = useMemo(
-    () => (leading === 'automatic' ? canPop ? <BackButton /> : null : leading),
-    [leading, canPop],
-  );
+  const control = leading === 'automatic' ? <AutomaticBack /> : leading;
   return (
     <header
       className="vm-top-bar"
@@ -71,6 +65,16 @@ export function TopBar({
       <div className="vm-top-bar-trailing" />
     </header>
   );
+}
+
+/**
+ * The back button while a screen lies below. Apart from the bar, which reads nothing of the stack,
+ * so that a change of the stack (a transition's end) draws at most this again; and the same
+ * element for as long as a screen lies below (or none does), so that the button is not drawn again.
+ */
+function AutomaticBack() {
+  const { canPop } = useRoute();
+  return useMemo(() => (canPop ? <BackButton /> : null), [canPop]);
 }
 
 /**
