@@ -1,4 +1,4 @@
-import type { HistoryPort } from './navigator_controller';
+import type { HistoryPort } from './history_port';
 
 /**
  * A browser history for tests: a list of entries and a position in it. Like the browser's, a

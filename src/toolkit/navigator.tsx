@@ -20,7 +20,8 @@ import { FontGate } from './font_gate';
 import { NavigatorController, type NavigatorOptions, type Route } from './navigator_controller';
 import { PressGuard } from './press_guard';
 
-export type { HistoryPort, NavigatorOptions } from './navigator_controller';
+export type { HistoryPort } from './history_port';
+export type { NavigatorOptions } from './navigator_controller';
 
 /**
  * The screen stack's view. Covered screens stay mounted (their state survives) but are hidden,
