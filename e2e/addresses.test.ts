@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import ts from 'typescript';
 import {
   BUILT,
   type Built,
@@ -518,5 +520,138 @@ test.describe('quick moves through the history keep the place', () => {
     await touch(page);
     // The second's chain, the first address, then the walk before them: each as its address names.
     await backToTheStart(page, 12);
+  });
+});
+
+// The history port --------------------------------------------------------------------------------
+
+/**
+ * The browser's history port (`src/toolkit/history_port.ts`), on its own in a bare page that a
+ * host serves from a sub-folder with a query of its own: every entry's address is the page's own
+ * path and query with the entry's fragment, and moves land later, as the browser reports them.
+ */
+test.describe('the history port, in a page of a sub-folder', () => {
+  const PAGE = '/shelf/velmora/?lang=de&v=2';
+  const MODULE = ts.transpileModule(readFileSync('src/toolkit/history_port.ts', 'utf8'), {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ES2022 },
+  }).outputText;
+
+  interface Port {
+    readonly state: unknown;
+    pushState(state: unknown, address?: string): void;
+    replaceState(state: unknown, address?: string): void;
+    go(delta: number): void;
+  }
+  /** What the page's script keeps: the port, what its `listen` reported, and its undo. */
+  type Seen = { port: Port; landings: unknown[]; activations: number; stop: () => void };
+
+  test.beforeEach(async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.startsWith('/shelf/velmora/'),
+      (route) =>
+        new URL(route.request().url()).pathname.endsWith('/history_port.js')
+          ? route.fulfill({ contentType: 'text/javascript', body: MODULE })
+          : route.fulfill({
+              contentType: 'text/html',
+              body: `<!doctype html><meta charset="utf-8"><title>port</title><script type="module">
+                import { browserHistory } from './history_port.js';
+                const seen = { port: browserHistory, landings: [], activations: 0 };
+                seen.stop = browserHistory.listen((state) => seen.landings.push(state));
+                browserHistory.listenActivation(() => (seen.activations += 1));
+                window.seen = seen;
+              </script>`,
+            }),
+    );
+    await page.goto(`${PAGE}#/modern-light/sign-in`);
+    await page.waitForFunction(() => 'seen' in window);
+  });
+
+  /** The page's address as the browser has it, and the current entry's state. */
+  const where = (page: Page) =>
+    page.evaluate(() => ({ href: location.href, hash: location.hash, state: history.state }));
+
+  test("writes each entry's fragment under the page's own path and query, and none where it is left out", async ({
+    page,
+    baseURL,
+  }) => {
+    const at = (fragment: string) => `${baseURL}${PAGE}${fragment}`;
+    const write = (kind: 'pushState' | 'replaceState', state: unknown, address?: string) =>
+      page.evaluate(
+        ([kind, state, address]) => (window as unknown as { seen: Seen }).seen.port[kind](state, address),
+        [kind, state, address] as const,
+      );
+    const length = () => page.evaluate(() => history.length);
+    const before = await length();
+    // A fragment with a query of its own stays in the fragment: the page's query is untouched.
+    await write('pushState', { n: 1 }, '#/soft-pastel/profile?alone');
+    expect(await where(page)).toEqual({
+      href: at('#/soft-pastel/profile?alone'),
+      hash: '#/soft-pastel/profile?alone',
+      state: { n: 1 },
+    });
+    expect(await page.evaluate(() => location.search)).toBe('?lang=de&v=2');
+    // No fragment: the page's own address, without even a bare '#'.
+    await write('replaceState', { n: 2 }, '');
+    expect(await where(page)).toEqual({ href: at(''), hash: '', state: { n: 2 } });
+    await write('pushState', { n: 3 }, '#/luxury-gold/sign-up');
+    // An address left out keeps the current one, for a new entry and for the current one alike.
+    await write('pushState', { n: 4 });
+    await write('replaceState', { n: 5 });
+    expect(await where(page)).toEqual({
+      href: at('#/luxury-gold/sign-up'),
+      hash: '#/luxury-gold/sign-up',
+      state: { n: 5 },
+    });
+    expect(await length()).toBe(before + 3);
+    expect(await page.evaluate(() => (window as unknown as { seen: Seen }).seen.port.state)).toEqual({
+      n: 5,
+    });
+    // A reload asks the host for the same folder and query, and keeps the fragment.
+    await page.reload();
+    await page.waitForFunction(() => 'seen' in window);
+    expect((await where(page)).href).toBe(at('#/luxury-gold/sign-up'));
+  });
+
+  test('reports each move when it lands, with its entry’s state; a new fragment as an entry with no state; nothing once stopped', async ({
+    page,
+  }) => {
+    const landings = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen.landings);
+    await page.evaluate(() => {
+      const { port } = (window as unknown as { seen: Seen }).seen;
+      port.pushState({ n: 1 }, '#/a');
+      port.pushState({ n: 2 }, '#/b');
+    });
+    // The move lands later, never inside the call that asked for it.
+    expect(
+      await page.evaluate(() => {
+        const { seen } = window as unknown as { seen: Seen };
+        seen.port.go(-1);
+        return seen.landings.length;
+      }),
+    ).toBe(0);
+    await expect.poll(landings).toEqual([{ n: 1 }]);
+    expect(await where(page)).toMatchObject({ hash: '#/a', state: { n: 1 } });
+    await page.evaluate(() => {
+      location.hash = '#/typed';
+    });
+    await expect.poll(landings).toEqual([{ n: 1 }, null]);
+    await page.evaluate(() => {
+      const { seen } = window as unknown as { seen: Seen };
+      seen.stop();
+      seen.port.go(-1);
+    });
+    await expect.poll(async () => (await where(page)).hash).toBe('#/a');
+    await page.waitForTimeout(100);
+    expect(await landings()).toEqual([{ n: 1 }, null]);
+  });
+
+  test("counts a click or a key as the person's activation, and Escape not", async ({ page }) => {
+    const activations = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen.activations);
+    // Each of Playwright's page scripts counts as a gesture for 5 s: none is run meanwhile.
+    await page.waitForTimeout(5500);
+    await page.keyboard.press('Escape');
+    expect(await activations()).toBe(0);
+    await page.mouse.click(10, 10);
+    expect(await activations()).toBeGreaterThan(0);
   });
 });

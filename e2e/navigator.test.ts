@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   BUILT,
+  type Built,
+  builtTemplate,
   button,
   expectTop,
   field,
@@ -146,6 +148,100 @@ test.describe('screen stack in the browser', () => {
     await expectTop(page, at('login_screen'));
     await expect(screens(page)).toHaveCount(2);
   });
+});
+
+/** The page's fragment, and the depth its history entry records. */
+const place = (page: Page) =>
+  page.evaluate(() => ({
+    hash: window.location.hash,
+    depth: (history.state as { velmora?: { depth: number } } | null)?.velmora?.depth,
+  }));
+
+/**
+ * A flow that ends on a lone profile leaves the entries of the screens it removed ahead in the
+ * history: forward onto one of them steps back to the profile, wherever the flow began, and the
+ * address then names the profile, in the browser's history as on the screen.
+ */
+test.describe('forward after a flow that ends on a lone profile', () => {
+  const pastel = builtTemplate('soft_pastel');
+  const gold = builtTemplate('luxury_gold');
+  const profile = (f: Built) => `${f.dir}/profile_screen`;
+
+  /** Presses forward, then checks over `ms` that the lone profile stays, at its own address. */
+  async function forwardStaysOnProfile(page: Page, f: Built, address: string, ms: number) {
+    await page.goForward();
+    const until = Date.now() + ms;
+    while (Date.now() < until) {
+      await expectTop(page, profile(f));
+      await page.waitForTimeout(100);
+    }
+    await expectTop(page, profile(f));
+    await expect(screens(page)).toHaveCount(1);
+    await expect.poll(() => place(page)).toEqual({ hash: address, depth: 0 });
+  }
+
+  test('opened at the new-password address: forward keeps the profile and its address; a reload and back agree', async ({
+    page,
+  }) => {
+    await installPausedClock(page);
+    await page.goto('/#/soft-pastel/new-password');
+    await page.clock.runFor(3000);
+    await page.clock.resume();
+    await expectTop(page, `${pastel.dir}/new_password_screen`);
+    await tap(page, pastel.newPassword.submit);
+    await expectTop(page, profile(pastel));
+    expect(await place(page)).toEqual({ hash: '#/soft-pastel/profile?alone', depth: 0 });
+    await forwardStaysOnProfile(page, pastel, '#/soft-pastel/profile?alone', 2500);
+    await page.reload();
+    await expectTop(page, profile(pastel));
+    await expect(screens(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('after a sign-up typed into the running app: forward keeps the profile, and back reaches the walk before', async ({
+    page,
+  }) => {
+    await openTemplate(page, gold.name, gold.dir);
+    await page.evaluate(() => {
+      window.location.hash = '#/luxury-gold/sign-up';
+    });
+    await expectTop(page, `${gold.dir}/register_screen`);
+    await tap(page, gold.register.submit);
+    await expectTop(page, profile(gold));
+    await forwardStaysOnProfile(page, gold, '#/luxury-gold/profile?alone', 1000);
+    // Behind the profile: the walk before the typed address, opened again from its address.
+    await page.goBack();
+    await expectTop(page, `${gold.dir}/login_screen`);
+    expect(await place(page)).toEqual({ hash: '#/luxury-gold/sign-in', depth: 1 });
+    await page.goBack();
+    await expectTop(page, 'main_app/home_screen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test("after an opened address, its own back control and then the browser's walk down one screen each", async ({
+  page,
+}) => {
+  await installPausedClock(page);
+  await page.goto('/#/modern-light/verify-code');
+  await page.clock.runFor(3000);
+  await page.clock.resume();
+  await expectTop(page, at('otp_verification_screen'));
+  await tap(page, 'Back');
+  await expectTop(page, at('reset_password_screen'));
+  // The screen that back reveals is below the one the address opened: it gets its entry too.
+  for (const [unit, hash] of [
+    [at('login_screen'), '#/modern-light/sign-in'],
+    ['main_app/home_screen', ''],
+  ] as const) {
+    await page.goBack();
+    await expectTop(page, unit);
+    expect(await place(page)).toEqual({ hash, depth: hash === '' ? 0 : 1 });
+  }
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test.describe('transitions', () => {

@@ -130,6 +130,27 @@ describe.concurrent(`${engine}: the browser's back`, () => {
   }
 });
 
+describe.concurrent(`${engine}: the browser's forward after a flow's end`, () => {
+  const sessions = new Sessions(engine, DESKTOP, 1);
+  afterAll(() => sessions.close());
+
+  // The flow ends on a lone profile, and every screen it removed has an entry ahead: forward onto
+  // one steps back to the profile's entry, so the address names the profile again, and back leaves.
+  test('after the new-password address was opened and its flow ended on a lone profile, forward keeps the profile', () =>
+    sessions.use(async (d) => {
+      const t = template('soft_pastel');
+      await openApp(d, addressOf(t, 'new_password_screen'), placeOf(t, 'new_password_screen').screen);
+      await d.click({ button: t.newPassword.submit });
+      const profile = placeOf(t, 'profile_screen', true);
+      await expectPlace(d, profile);
+      await d.forward();
+      await pause(2500);
+      const shown = await expectPlace(d, profile);
+      expect(shown.stack).toEqual([profile.screen]);
+      await walkBack(d, []);
+    }));
+});
+
 describe.concurrent(`${engine}: quick presses of reload, back and forward`, () => {
   const sessions = new Sessions(engine, DESKTOP, 2);
   afterAll(() => sessions.close());
