@@ -4,8 +4,9 @@
 // set, on PostgreSQL too. Each server has a temporary data folder and a free port, and is stopped
 // at the end. A measurement, not a test: nothing is asserted about the figures.
 //
-// Before each database's run, the machine's own limit is measured: scrypt at the library's
-// parameters on one thread per core, with nothing else of the bench running. The sign-ins per
+// Before and after each database's run, the machine's own limit is measured: scrypt at the
+// library's parameters on one thread per core, with nothing else of the bench running; the limit is
+// the mean of the two, and two figures far apart say the machine's load changed. The sign-ins per
 // second are shown as a share of it, beside the p99 that 50 clients would wait at that limit,
 // doubled (2 × clients / limit). The memory each server holds once started is measured in a fresh
 // process of its own, so that one run's leftovers do not count towards the next.
@@ -117,7 +118,7 @@ async function measure(label, databaseUrl) {
   let server;
   try {
     const memory = memoryAtStart(databaseUrl);
-    const limit = await scryptLimit();
+    const limitBefore = await scryptLimit();
     server = await startAccountsServer({
       dataDir,
       databaseUrl,
@@ -150,10 +151,13 @@ async function measure(label, databaseUrl) {
       .map(([code, { count }]) => `${code}×${count}`)
       .join(' ');
     const perSecond = result.requests.total / result.duration;
+    const limitAfter = await scryptLimit();
+    const limit = (limitBefore + limitAfter) / 2;
     return {
       label,
       memory,
       limit,
+      limits: `${limitBefore.toFixed(1)} / ${limitAfter.toFixed(1)}`,
       ratio: perSecond / limit,
       p99Goal: ((2 * connections) / limit) * 1000,
       answered: result.requests.total,
@@ -193,6 +197,7 @@ const rows = [
   [
     'database',
     'scrypt limit/s',
+    'before / after',
     'sign-ins/s',
     'ratio',
     'p50 ms',
@@ -208,6 +213,7 @@ const rows = [
   ...results.map((r) => [
     r.label,
     r.limit.toFixed(1),
+    r.limits,
     r.perSecond.toFixed(1),
     `${r.ratio.toFixed(2)}×`,
     String(r.p50),
@@ -228,6 +234,6 @@ for (const [i, row] of rows.entries()) {
   if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 }
 console.log(
-  `\nscrypt limit: hashes a second at N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p} on ${availableParallelism()} threads, measured for ${LIMIT_SECONDS} s before each run; ratio: sign-ins a second over it (goal 0.9× or more); p99 goal: 2 × ${connections} clients / limit.`,
+  `\nscrypt limit: hashes a second at N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p} on ${availableParallelism()} threads, measured for ${LIMIT_SECONDS} s before and after each run (the limit is their mean); ratio: sign-ins a second over it (goal 0.9× or more); p99 goal: 2 × ${connections} clients / limit.`,
 );
 console.log('Load: the 1, 5 and 15 minute load averages; figures taken on a busy machine are lower.');
