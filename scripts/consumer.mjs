@@ -1,17 +1,30 @@
 // The consumer test: the package and the registry as someone else's app gets them.
 //   node scripts/consumer.mjs [--site dist] [--tarball FILE] [--report FILE] [--keep]
-// Builds and packs the package (or takes the packed --tarball), checks the tarball with publint and attw, and makes a fresh Vite + React +
-// TypeScript host in a temporary folder (from consumer/host) that installs the tarball and
-// type-checks strictly. The same host then gets one template's source through `shadcn add` from
+// Builds and packs the package (or takes the packed --tarball), checks the tarball with publint
+// and attw, and makes a fresh Vite + React + TypeScript host in a temporary folder (from
+// consumer/host) that installs the tarball (which must bring nothing but itself, its faces and
+// their licences, in at most 2 MB) and type-checks strictly, with a doc for an editor to show on
+// every export. A build of the host's page of one template must hold that template's faces and no
+// others. The same host then gets one template's source through `shadcn add` from
 // the registry of the built site (--site, which `npm run build` writes; served on loopback),
 // type-checks that too, builds, and Playwright drives the build (consumer/playwright.config.ts)
 // beside the site's own gallery. Ends with "N passed, N failed" over its steps and browser tests;
 // --report writes the same counts as JSON. The temporary folder is removed unless --keep.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { undocumented } from '../consumer/docs.mjs';
 import { freePort } from './free_port.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,6 +37,11 @@ const site = resolve(repo, option('site', process.env.VELMORA_DIST ?? 'dist'));
 const reportFile = option('report', undefined);
 const keep = args.includes('--keep');
 const given = option('tarball', undefined);
+
+/** What installing the package may take on disk, all told. */
+const INSTALLED_LIMIT = 2_000_000;
+/** The template of the host page that imports one (consumer/host/one_template.html). */
+const ONE_TEMPLATE = 'modern-light';
 
 /** The item the host gets through the registry. */
 const REGISTRY_ITEM = 'glassmorphism';
@@ -102,6 +120,37 @@ function finish() {
   process.exit(totals.failed > 0 ? 1 : 0);
 }
 
+/** The bytes of every file under `dir`. */
+function sizeOf(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((file) => statSync(join(dir, file)))
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + entry.size, 0);
+}
+
+/**
+ * The font files that a module of the installed package brings, following its imports through the
+ * package: each font sheet it reaches, and the WOFF2 files those sheets name.
+ */
+function facesOf(packageDir, module) {
+  const seen = new Set();
+  const faces = new Set();
+  const queue = [join(packageDir, module)];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    if (file.endsWith('.css')) {
+      for (const [, face] of text.matchAll(/url\(\.\/files\/([\w-]+\.woff2)\)/g)) faces.add(face);
+      continue;
+    }
+    for (const [, specifier] of text.matchAll(/(?:import|from)\s*["'](\.{1,2}\/[^"']+)["']/g))
+      queue.push(resolve(dirname(file), specifier));
+  }
+  return faces;
+}
+
 function version(name) {
   return JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')).version;
 }
@@ -169,10 +218,46 @@ const installed = step(
   }) === 0,
 );
 if (!installed) finish();
+const installedDir = join(host, 'node_modules/velmora');
+const installedManifest = JSON.parse(readFileSync(join(installedDir, 'package.json'), 'utf8'));
+{
+  // Nothing comes with the package: no dependency of its own, so no font package either.
+  const fontPackages = existsSync(join(host, 'node_modules/@fontsource'))
+    ? readdirSync(join(host, 'node_modules/@fontsource'))
+    : [];
+  const size = sizeOf(installedDir);
+  for (const name of fontPackages) console.error(`Installed with the package: @fontsource/${name}`);
+  step(
+    `installing the tarball adds the package alone (${(size / 1e6).toFixed(2)} MB on disk, at most ${INSTALLED_LIMIT / 1e6} MB; no dependencies, no font package)`,
+    installedManifest.dependencies === undefined && fontPackages.length === 0 && size <= INSTALLED_LIMIT,
+  );
+  // Each family the package carries comes with its licence.
+  const families = readdirSync(join(installedDir, 'fonts'));
+  const unlicensed = families.filter((family) => {
+    const licence = join(installedDir, 'fonts', family, 'LICENSE');
+    return !existsSync(licence) || !readFileSync(licence, 'utf8').includes('SIL Open Font License');
+  });
+  for (const family of unlicensed) console.error(`No licence beside the faces of ${family}`);
+  step(
+    `the package's ${families.length} font families each carry their licence (SIL Open Font License)`,
+    families.length > 0 && unlicensed.length === 0,
+  );
+}
 step(
   'the host type-checks strictly against the package (a mistyped handler refused)',
   run(join(host, 'node_modules/.bin/tsc'), ['--noEmit', '-p', 'tsconfig.json'], { cwd: host }) === 0,
 );
+{
+  const entries = Object.keys(installedManifest.exports)
+    .filter((subpath) => subpath === '.' || !/\.(css|json)$/.test(subpath))
+    .map((subpath) => `velmora${subpath.slice(1)}`);
+  const missing = undocumented(host, entries);
+  for (const name of missing) console.error(`No doc for an editor to show: ${name}`);
+  step(
+    `every export of the ${entries.length} entries, and every member of their interfaces, has a doc (AccountFlow's with an example)`,
+    missing.length === 0,
+  );
+}
 
 // The registry -----------------------------------------------------------------------------------
 
@@ -248,6 +333,31 @@ const hostBuilt = step(
   run(join(host, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: host }) === 0,
 );
 if (!hostBuilt) finish();
+{
+  // A host of one template bundles that template's faces and the shared entry's, and no others.
+  const out = join(work, 'one-template');
+  const built = run(
+    join(host, 'node_modules/.bin/vite'),
+    ['build', '--logLevel', 'warn', '--assetsInlineLimit', '0'],
+    { cwd: host, env: { VELMORA_HOST_PAGES: 'one_template.html', VELMORA_HOST_OUT: out } },
+  );
+  const expected = new Set([
+    ...facesOf(installedDir, 'index.js'),
+    ...facesOf(installedDir, `${ONE_TEMPLATE}.js`),
+  ]);
+  // Built as `<name>-<hash of 8>.woff2`.
+  const bundled =
+    built === 0 ? readdirSync(join(out, 'assets')).filter((file) => file.endsWith('.woff2')) : [];
+  const faces = new Set(bundled.map((file) => `${file.slice(0, -'-12345678.woff2'.length)}.woff2`));
+  const extra = [...faces].filter((face) => !expected.has(face));
+  const absent = [...expected].filter((face) => !faces.has(face));
+  for (const face of extra) console.error(`Bundled, though not the template's: ${face}`);
+  for (const face of absent) console.error(`Not bundled, though the template draws it: ${face}`);
+  step(
+    `a host of ${ONE_TEMPLATE} alone bundles its ${expected.size} faces and no others`,
+    built === 0 && expected.size > 0 && extra.length === 0 && absent.length === 0,
+  );
+}
 const browserReport = join(work, 'browser.json');
 const browser = run(
   bin('playwright'),

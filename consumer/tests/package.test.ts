@@ -1,5 +1,6 @@
-// The package in a host app: the handlers' values, rejections, pending handlers, the flows'
-// endings, the host's address, the sign-in screen against the gallery's, and two flows on one page.
+// The package in a host app: the handlers' values, rejections (and the retry that ends their
+// message), pending handlers, the flows' endings, the host's address and the browser's back out of
+// the flow, the sign-in screen against the gallery's, and two flows on one page.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   BUILT,
@@ -17,6 +18,7 @@ import {
   openTwoFlows,
   REJECTION,
   restingShot,
+  slugOf,
   stackSize,
   tap,
   topScreen,
@@ -56,11 +58,11 @@ for (const f of BUILT) {
   test.describe(`${f.name} (Family ${f.family})`, () => {
     for (const [name, walk] of WALKS) test(name(f), ({ page }) => walk(page, f, '/'));
 
-    test("a rejected sign-in shows its message in the template's snack bar and keeps the text", async ({
+    test("a rejected sign-in shows its message in the template's snack bar and keeps the text, until the retry", async ({
       page,
       browser,
     }) => {
-      await openHost(page, f, { reject: 'signIn' });
+      await openHost(page, f, { rejectOnce: 'signIn' });
       await field(page, f.login.fields[0]).fill(SIGN_IN.email);
       await field(page, f.login.fields[1]).fill(SIGN_IN.password);
       await tap(page, f.login.signIn);
@@ -87,6 +89,12 @@ for (const f of BUILT) {
         await done();
         expect(look).toEqual(galleryLook);
       }
+      // The retry ends the message as it starts: it is over neither the retry nor the profile.
+      await tap(page, f.login.signIn);
+      await expectTop(page, `${f.dir}/profile_screen`);
+      expect(await page.locator('.vm-snackbar:not(.vm-snackbar-leaving)').count(), 'messages showing').toBe(
+        0,
+      );
     });
 
     test('a pending sign-in blocks a second submission', async ({ page }) => {
@@ -142,11 +150,26 @@ test.describe('the host’s address', () => {
       expect(await page.evaluate(() => ({ href: location.href, length: history.length }))).toEqual(before);
     });
 
-  test('hash history gives the screens fragment addresses', async ({ page }) => {
-    await openHost(page, f, { history: 'hash' });
+  test("hash history gives the screens fragment addresses, and the browser's back out of the flow to the host's own entry calls onExit", async ({
+    page,
+  }) => {
+    // The host's own page, then its link to an address of its own, where the flow opens.
+    await page.goto(`/?${new URLSearchParams({ template: slugOf(f), history: 'hash', opener: '' })}`);
+    await page.getByRole('link', { name: 'Open your account' }).click();
+    await expectTop(page, `${f.dir}/login_screen`);
+    const exits = () => page.evaluate(() => (window as unknown as { hostExits: number }).hostExits);
     await tap(page, f.login.signUp);
     await expectTop(page, `${f.dir}/register_screen`);
     expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-up');
+    await page.goBack();
+    await expectTop(page, `${f.dir}/login_screen`);
+    expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-in');
+    expect(await exits()).toBe(0);
+    // Below sign-in lies the entry the host's page had before the flow wrote its own.
+    await page.goBack();
+    await expect.poll(exits).toBe(1);
+    expect(new URL(page.url()).hash).toBe('');
+    expect(new URL(page.url()).searchParams.get('history')).toBe('hash');
   });
 });
 

@@ -3,7 +3,17 @@ import { type CSSProperties, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AccountFlow, type AccountFlowProps, type AccountHandlers, type FlowTemplate } from 'velmora';
 import './host.css';
-import { besideSlug, handlers, historyMode, onExit, templateSlug, user } from './scenario';
+import { HostElements } from './host_elements';
+import {
+  besideSlug,
+  handlers,
+  historyMode,
+  onExit,
+  templateSlug,
+  user,
+  withElements,
+  withOpener,
+} from './scenario';
 
 // Each template is its own entry, fetched only when the page asks for it.
 const TEMPLATES: Record<string, () => Promise<FlowTemplate>> = {
@@ -47,7 +57,28 @@ function Flow({ slug }: { slug: string }) {
 /** A box of the window's size: the flow in it fills it (the README's `--vm-flow-height`). */
 const BOX = { height: '100vh', '--vm-flow-height': '100%' } as CSSProperties;
 
+/** The host's own page, whose link to an address of its own opens the flow in its place. */
+function Opener() {
+  const [open, setOpen] = useState(false);
+  if (open) return <Flow slug={templateSlug} />;
+  return (
+    <a href="#account" onClick={() => setOpen(true)}>
+      Open your account
+    </a>
+  );
+}
+
 function Host() {
+  if (withOpener) return <Opener />;
+  if (withElements)
+    return (
+      <>
+        <HostElements />
+        <div data-host-flow={templateSlug} style={BOX}>
+          <Flow slug={templateSlug} />
+        </div>
+      </>
+    );
   if (!besideSlug) return <Flow slug={templateSlug} />;
   // Two flows, one below the other, each in a box of its own that the tests find by its template.
   return (

@@ -4,7 +4,10 @@
 //                             the window's size, so that each lays out as it does alone
 //   &history=memory|hash      the flow's history (the component's default when left out)
 //   &reject=signIn,…          these handlers reject with REJECTION
+//   &rejectOnce=signIn,…      these handlers reject with REJECTION the first time only
 //   &pending=signIn,…         these handlers stay pending until the page's releasePending()
+//   &elements                 the host's own elements above the flow, which is in a box of its own
+//   &opener                   the host's own page first, whose link (to its own #account) opens the flow
 // Every handler's call is kept in window.hostCalls, and every onExit counted in window.hostExits.
 
 export const REJECTION = 'That password does not match this account.';
@@ -25,6 +28,7 @@ declare global {
 const query = new URLSearchParams(window.location.search);
 const listed = (name: string) => new Set((query.get(name) ?? '').split(',').filter(Boolean));
 const rejecting = listed('reject');
+const rejectingOnce = listed('rejectOnce');
 const pending = listed('pending');
 const waiting: (() => void)[] = [];
 
@@ -39,6 +43,12 @@ export const templateSlug = query.get('template') ?? 'glassmorphism';
 /** The template of a second flow drawn below the first, if any. */
 export const besideSlug = query.get('beside') ?? undefined;
 
+/** Whether the host's own elements stand above the flow. */
+export const withElements = query.has('elements');
+
+/** Whether the flow waits for the host's own link to open it. */
+export const withOpener = query.has('opener');
+
 export const historyMode = ((): 'memory' | 'hash' | undefined => {
   const mode = query.get('history');
   return mode === 'memory' || mode === 'hash' ? mode : undefined;
@@ -46,7 +56,7 @@ export const historyMode = ((): 'memory' | 'hash' | undefined => {
 
 function answer(handler: string, values: Record<string, string>): Promise<void> {
   window.hostCalls.push({ handler, values });
-  if (rejecting.has(handler)) return Promise.reject(new Error(REJECTION));
+  if (rejecting.has(handler) || rejectingOnce.delete(handler)) return Promise.reject(new Error(REJECTION));
   if (pending.has(handler)) return new Promise((resolve) => waiting.push(resolve));
   return Promise.resolve();
 }

@@ -1,10 +1,11 @@
 // The host again, drawing the template that `shadcn add` copied into its source.
-import { StrictMode } from 'react';
+import { type CSSProperties, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { glassmorphism } from './components/velmora/lib/glassmorphism';
 import { AccountFlow, type AccountHandlers } from './components/velmora/lib/index';
 import './host.css';
-import { handlers, historyMode, onExit, user } from './scenario';
+import { HostElements } from './host_elements';
+import { handlers, historyMode, onExit, user, withElements } from './scenario';
 
 const account: AccountHandlers = handlers;
 
@@ -14,16 +15,32 @@ export const mistyped: AccountHandlers = {
   signIn: (attempt: number) => console.log(attempt),
 };
 
+const flow = (
+  <AccountFlow
+    template={glassmorphism}
+    account={account}
+    user={user}
+    onExit={onExit}
+    {...(historyMode ? { history: historyMode } : {})}
+  />
+);
+
+/** A box of the window's size below the host's own elements, as on the package's page. */
+const BOX = { height: '100vh', '--vm-flow-height': '100%' } as CSSProperties;
+
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root');
 createRoot(root).render(
   <StrictMode>
-    <AccountFlow
-      template={glassmorphism}
-      account={account}
-      user={user}
-      onExit={onExit}
-      {...(historyMode ? { history: historyMode } : {})}
-    />
+    {withElements ? (
+      <>
+        <HostElements />
+        <div data-host-flow="glassmorphism" style={BOX}>
+          {flow}
+        </div>
+      </>
+    ) : (
+      flow
+    )}
   </StrictMode>,
 );
