@@ -55,6 +55,8 @@ export function Field({ text, icon, obscured, onToggle, toggleColor, textStyle, 
   return (
     <TextField
       {...input}
+      // The hint's length, so that a field too narrow for its hint draws it smaller, not cut.
+      style={{ ['--vm-hint-chars' as string]: String(text.length), ...input.style }}
       decoration={toggle ? { ...decoration, suffix: toggle } : decoration}
       textStyle={textStyle === null ? undefined : (textStyle ?? theme.textStyle)}
       type={obscured === undefined ? 'text' : obscured ? 'password' : 'text'}
