@@ -60,11 +60,24 @@ test.describe('on a desktop window each step of a flow keeps its column steady',
 
       for (const [i, size] of WINDOWS.entries()) {
         const where = `${size.width} × ${size.height}`;
-        const tops = Object.fromEntries(framed.map((unit) => [unit, measured[unit]![i]!.heading.top]));
-        const first = tops[framed[0]!]!;
+        // Sign-up, the longest step, is balanced in the window instead: never lower than the
+        // others, and with about as much room below its form as above its title.
+        const steady = framed.filter((unit) => unit !== 'register_screen');
+        const tops = Object.fromEntries(steady.map((unit) => [unit, measured[unit]![i]!.heading.top]));
+        const first = tops[steady[0]!]!;
         expect(tops, `${where}: every title at one height`).toEqual(
-          Object.fromEntries(framed.map((unit) => [unit, expect.closeTo(first, 0)])),
+          Object.fromEntries(steady.map((unit) => [unit, expect.closeTo(first, 0)])),
         );
+        const signUp = measured.register_screen?.[i];
+        if (signUp) {
+          expect(signUp.heading.top, `${where}: sign-up no lower than the steps`).toBeLessThanOrEqual(
+            first + 1,
+          );
+          const [above, below] = [signUp.heading.top, size.height - signUp.end];
+          expect(Math.abs(above - below), `${where}: sign-up ${above} px above, ${below} below`).toBeLessThan(
+            96,
+          );
+        }
         for (const unit of framed) {
           const { heading, back, column, end } = measured[unit]![i]!;
           expect(back, `${where}, ${unit}: one back control`).toHaveLength(1);
