@@ -21,7 +21,7 @@ import {
   linearGradientCss,
   strokeCss,
 } from './paint';
-import { useRipple } from './ripple';
+import { useRipple, withInk } from './ripple';
 import { Spinner } from './spinner';
 import { px, type Tokens } from './tokens';
 
@@ -138,14 +138,7 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
       className={className ? `vm-button ${className}` : 'vm-button'}
       data-variant={variant}
       style={{ ...(look ? buttonTokens(variant, look, gradient) : {}), ...style }}
-      onPointerDown={(event) => {
-        ripple.onPointerDown(event);
-        onPointerDown?.(event);
-      }}
-      onMouseDown={(event) => {
-        ripple.onMouseDown(event);
-        onMouseDown?.(event);
-      }}
+      {...withInk(ripple, onPointerDown, onMouseDown)}
     >
       {ripple.ink}
       <span className="vm-button-stroke" data-part="stroke" aria-hidden="true" />

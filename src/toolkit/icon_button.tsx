@@ -1,7 +1,7 @@
 import { type ComponentPropsWithoutRef, forwardRef } from 'react';
 import { type Color, css } from './color';
 import { Icon, type IconName } from './icons';
-import { useRipple } from './ripple';
+import { useRipple, withInk } from './ripple';
 
 /**
  * A button that shows only an icon, with the toolkit's ink. Apart from `Button`, so that what draws
@@ -37,14 +37,7 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
         ['--vm-icon-size' as string]: `${size}px`,
         ...style,
       }}
-      onPointerDown={(event) => {
-        ripple.onPointerDown(event);
-        onPointerDown?.(event);
-      }}
-      onMouseDown={(event) => {
-        ripple.onMouseDown(event);
-        onMouseDown?.(event);
-      }}
+      {...withInk(ripple, onPointerDown, onMouseDown)}
     >
       {ripple.ink}
       <Icon name={icon} size={size} />

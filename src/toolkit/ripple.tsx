@@ -1,4 +1,13 @@
-import { type MouseEvent, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type MouseEventHandler,
+  type PointerEvent,
+  type PointerEventHandler,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /**
  * Ink feedback for a pressed control: a soft spot that starts under the pointer and grows to
@@ -78,4 +87,22 @@ export function useRipple(enabled = true) {
     </span>
   );
   return { onPointerDown, onMouseDown, ink };
+}
+
+/** A control's press handlers with its ink's first: the ink starts, then the control's own run. */
+export function withInk<T extends HTMLElement>(
+  ripple: ReturnType<typeof useRipple>,
+  onPointerDown: PointerEventHandler<T> | undefined,
+  onMouseDown: MouseEventHandler<T> | undefined,
+): { onPointerDown: PointerEventHandler<T>; onMouseDown: MouseEventHandler<T> } {
+  return {
+    onPointerDown: (event) => {
+      ripple.onPointerDown(event);
+      onPointerDown?.(event);
+    },
+    onMouseDown: (event) => {
+      ripple.onMouseDown(event);
+      onMouseDown?.(event);
+    },
+  };
 }
