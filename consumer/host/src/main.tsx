@@ -60,12 +60,13 @@ const BOX = { height: '100vh', '--vm-flow-height': '100%' } as CSSProperties;
 /** The host's own page, whose link to an address of its own opens the flow in its place. */
 function Opener() {
   const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const route = () => setOpen((already) => already || window.location.hash === '#account');
+    window.addEventListener('hashchange', route);
+    return () => window.removeEventListener('hashchange', route);
+  }, []);
   if (open) return <Flow slug={templateSlug} />;
-  return (
-    <a href="#account" onClick={() => setOpen(true)}>
-      Open your account
-    </a>
-  );
+  return <a href="#account">Open your account</a>;
 }
 
 function Host() {
