@@ -3,8 +3,9 @@
 // it again, each time once the page's own fetching has gone quiet, and records a DevTools trace of
 // each tap with the JS sampler on. For each tap it prints the main thread's time from the press to
 // the screen taking input, and in the longest frame of the transition, by kind of work (script,
-// style, layout, paint and so on, each counted once, without what it called), and the functions
-// the sampler found most often.
+// style, layout, paint and so on, each counted once, without what it called), the functions the
+// sampler found most often, and the style and layout that the page's script forced, by the event,
+// callback or call it ran under.
 //
 //   VELMORA_DIST      a built app to profile (an unminified build, `vite build --minify false`,
 //                     names the functions); without it an unminified build is made for the run
@@ -161,7 +162,52 @@ function analyse(events) {
     page: byKind(slices, from, to, 'page'),
     top: topFunctions(samples, from, to),
   });
-  return { tasks, tap: part(tapAt, settledAt), frame: part(longest.from, longest.to) };
+  return {
+    tasks,
+    forced: forcedBy(thread, tapAt, settledAt),
+    tap: part(tapAt, settledAt),
+    frame: part(longest.from, longest.to),
+  };
+}
+
+/** What a piece of script runs under: the event, callback or timer that began it. */
+function startOf(slice) {
+  const data = slice.args?.data ?? {};
+  if (slice.name === 'EventDispatch') return `${data.type ?? '?'} event`;
+  if (slice.name === 'FunctionCall') return `${data.functionName || '(anonymous)'}()`;
+  if (slice.name === 'TimerFire') return 'timer';
+  if (slice.name === 'FireAnimationFrame') return 'animation frame callback';
+  if (slice.name === 'FireIdleCallback') return 'idle callback';
+  return slice.name;
+}
+
+/**
+ * The style and layout the page's script forced between the press and the settled screen, in ms,
+ * by what the script ran under (the outermost event, callback or call around it, and whether it
+ * was in microtasks, where the UI runtime renders and runs its effects).
+ */
+function forcedBy(thread, from, to) {
+  const complete = thread.filter((e) => e.ph === 'X').toSorted((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const script =
+    /^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|FireIdleCallback|EventDispatch|RunMicrotasks)$/;
+  const stack = [];
+  const by = {};
+  for (const e of complete) {
+    while (stack.length && stack.at(-1).ts + (stack.at(-1).dur ?? 0) <= e.ts) stack.pop();
+    if (e.ts >= from && e.ts <= to && (e.name === 'UpdateLayoutTree' || e.name === 'Layout')) {
+      const around = stack.filter((s) => script.test(s.name));
+      // The probe's calls have no address: what they force is the bench's, not the page's.
+      const probe = around.some((s) => s.name === 'FunctionCall' && !s.args?.data?.url);
+      const outer = around.find((s) => s.name !== 'RunMicrotasks');
+      if (outer && !probe) {
+        const microtasks = around.some((s) => s.name === 'RunMicrotasks') ? ', in microtasks' : '';
+        const key = `${e.name === 'Layout' ? 'layout' : 'style'} under ${startOf(outer)}${microtasks}`;
+        by[key] = (by[key] ?? 0) + (e.dur ?? 0) / 1000;
+      }
+    }
+    stack.push(e);
+  }
+  return by;
 }
 
 /** The JS sampler's samples of one thread: [time, call frame, its callers]. */
@@ -318,6 +364,8 @@ function print(open, runs) {
       );
     }
   });
+  console.log(`\n${open}: style and layout forced by the page's script, by what it ran under (medians)`);
+  table(medians(runs.map((r) => r.forced)));
   for (const part of ['tap', 'frame']) {
     const title =
       part === 'tap' ? `${open}: press → takes input` : `${open}: longest frame of the transition`;
