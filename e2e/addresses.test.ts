@@ -12,6 +12,7 @@ import {
   openTemplate,
   reach,
   routeTo,
+  stackNamedBy,
   tap,
   topScreen,
 } from './support';
@@ -75,24 +76,6 @@ async function walkBack(page: Page, walk: readonly (readonly [string, string])[]
 const modern = (unit: string) => `modern_dark/${unit}`;
 const neon = (unit: string) => `midnight_neon/${unit}`;
 
-const UNITS: Readonly<Record<string, readonly string[]>> = {
-  'sign-in': ['login_screen'],
-  'sign-up': ['login_screen', 'register_screen'],
-  'reset-password': ['login_screen', 'reset_password_screen'],
-  'verify-code': ['login_screen', 'reset_password_screen', 'otp_verification_screen'],
-  'new-password': ['login_screen', 'reset_password_screen', 'otp_verification_screen', 'new_password_screen'],
-  profile: ['login_screen', 'profile_screen'],
-};
-
-/** The stack an address names: the gallery and the screens that lead to the one named. */
-function namedBy(address: string): string[] {
-  const match = /^#\/([a-z-]+)\/([a-z-]+)(\?alone)?$/.exec(address);
-  if (!match) return [GALLERY];
-  const f = BUILT.find((t) => t.name.toLowerCase().replace(/ /g, '-') === match[1])!;
-  const chain = UNITS[match[2]!]!.map((unit) => `${f.dir}/${unit}`);
-  return match[3] ? chain.slice(-1) : [GALLERY, ...chain];
-}
-
 /**
  * Once the page has settled, it shows the screen its address names over that screen's natural
  * stack, and its entry records the top screen's depth.
@@ -100,7 +83,7 @@ function namedBy(address: string): string[] {
 async function expectNamedScreen(page: Page) {
   await expect(page.locator('[data-transition]')).toHaveCount(0);
   const address = await fragment(page);
-  const expected = namedBy(address);
+  const expected = stackNamedBy(address);
   await expectTop(page, expected.at(-1)!);
   expect(await stack(page), `the stack under ${address}`).toEqual(expected);
   expect(await page.evaluate(() => history.state?.velmora?.depth)).toBe(expected.length - 1);

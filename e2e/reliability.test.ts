@@ -17,6 +17,7 @@ import {
   pixelsChangedBy,
   reach,
   screens,
+  stackNamedBy,
   tap,
   topScreen,
   visitEveryScreen,
@@ -644,26 +645,6 @@ const controls = (page: Page) =>
 
 const STEPS = 40;
 
-/** The screens that lead to each step, by its name in addresses, the step itself last. */
-const CHAINS: Readonly<Record<string, readonly string[]>> = {
-  'sign-in': ['login_screen'],
-  'sign-up': ['login_screen', 'register_screen'],
-  'reset-password': ['login_screen', 'reset_password_screen'],
-  'verify-code': ['login_screen', 'reset_password_screen', 'otp_verification_screen'],
-  'new-password': ['login_screen', 'reset_password_screen', 'otp_verification_screen', 'new_password_screen'],
-  profile: ['login_screen', 'profile_screen'],
-};
-
-/** The stack an address names: the gallery and the screens that lead to the one named, or that one alone. */
-function namedStack(address: string): readonly string[] | undefined {
-  if (address === '') return ['main_app/home_screen'];
-  const [, name, step, alone] = /^#\/([a-z-]+)\/([a-z-]+)(\?alone)?$/.exec(address) ?? [];
-  const f = BUILT.find((t) => t.name.toLowerCase().replace(/ /g, '-') === name);
-  const chain = step === undefined ? undefined : CHAINS[step]?.map((unit) => `${f?.dir}/${unit}`);
-  if (!f || !chain) return undefined;
-  return alone ? chain.slice(-1) : ['main_app/home_screen', ...chain];
-}
-
 test.describe('a seeded random walk', () => {
   BUILT.forEach((f, index) => {
     test(`${f.name}: ${STEPS} random presses, double presses, keys, texts and history moves keep the stack sound`, async ({
@@ -765,8 +746,8 @@ test.describe('a seeded random walk', () => {
                 (el) => el.getAttribute('data-screen') ?? '',
               ),
             }));
-            const named = namedStack(hash);
-            return named?.join() === shown.join() ? 'as named' : { hash, shown, named };
+            const named = stackNamedBy(hash);
+            return named.join() === shown.join() ? 'as named' : { hash, shown, named };
           }, where)
           .toBe('as named');
         expect(problems, where).toEqual([]);

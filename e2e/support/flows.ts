@@ -92,6 +92,29 @@ export function routeTo(f: Built, unit: string): readonly string[] {
   return route;
 }
 
+/** The screens that lead to each step an address can name, the step's own screen last. */
+const STEP_CHAINS: Readonly<Record<string, readonly string[]>> = {
+  'sign-in': ['login_screen'],
+  'sign-up': ['login_screen', 'register_screen'],
+  'reset-password': ['login_screen', 'reset_password_screen'],
+  'verify-code': ['login_screen', 'reset_password_screen', 'otp_verification_screen'],
+  'new-password': ['login_screen', 'reset_password_screen', 'otp_verification_screen', 'new_password_screen'],
+  profile: ['login_screen', 'profile_screen'],
+};
+
+/**
+ * The stack a page's fragment names, as `data-screen` names: the gallery and the screens that lead
+ * to the one named, or that one alone (`?alone`); the gallery alone for a fragment that names none.
+ */
+export function stackNamedBy(address: string): readonly string[] {
+  const gallery = 'main_app/home_screen';
+  const [, name, step, alone] = /^#\/([a-z-]+)\/([a-z-]+)(\?alone)?$/.exec(address) ?? [];
+  const f = BUILT.find((t) => t.name.toLowerCase().replace(/ /g, '-') === name);
+  const chain = step === undefined ? undefined : STEP_CHAINS[step]?.map((unit) => `${f?.dir}/${unit}`);
+  if (!f || !chain) return [gallery];
+  return alone ? chain.slice(-1) : [gallery, ...chain];
+}
+
 /** Waits until the template's screen `unit` is on top and no page transition is running. */
 export function expectScreen(page: Page, f: Built, unit: string) {
   return expectTop(page, `${f.dir}/${unit}`);
