@@ -22,6 +22,7 @@ const SIZES: Readonly<Record<string, readonly Size[]>> = {
   ],
   desktop: [
     { what: 'a small window', width: 412, height: 600 },
+    { what: 'a low window', width: 640, height: 400 },
     { what: 'a tablet', width: 768, height: 1024 },
     { what: 'a laptop', width: 1280, height: 800 },
     { what: 'a wide screen', width: 1920, height: 1080 },
@@ -49,6 +50,7 @@ function sizesOf(info: TestInfo): readonly Size[] {
  *   covers it.
  * - Text that its column or row centres has each of its wrapped lines centred too.
  * - A top bar's back control sits at the left edge of the content column it acts on.
+ * - No field cuts its hint, and no heading breaks a word (see `cutFaults`).
  * - On a window 600 px wide or more, a form shorter than the window does not hug the window's
  *   top: not much more room is left below it than above it (a back control leading the content, and its
  *   row, may stay there; a top bar counts as room above).
@@ -223,6 +225,49 @@ function cardFaults(): string[] {
  * Waits until what a new window size sets off has run its course: transitions (a label moving to
  * its new place) have ended, and measured gradients and resize observers have drawn.
  */
+/**
+ * Every hint cut by its field and every heading broken inside a word, in the window as it is;
+ * runs in the page. A hint is measured in the face, size and spacing its field draws it in,
+ * against the room the field gives its text; a word is broken where its glyphs lie on more than
+ * one line.
+ */
+function cutFaults(): string[] {
+  const root = document.querySelector<HTMLElement>('[data-route]:not([aria-hidden]) > [data-screen]')!;
+  const faults: string[] = [];
+  const ctx = new OffscreenCanvas(1, 1).getContext('2d')!;
+  for (const input of root.querySelectorAll('input')) {
+    const hint = input.placeholder.trim();
+    if (!hint || input.value !== '' || input.getClientRects().length === 0) continue;
+    const s = getComputedStyle(input, '::placeholder');
+    ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const spacing = Number.parseFloat(s.letterSpacing) || 0;
+    const width = ctx.measureText(hint).width + spacing * [...hint].length;
+    const field = getComputedStyle(input);
+    const room =
+      input.clientWidth - Number.parseFloat(field.paddingLeft) - Number.parseFloat(field.paddingRight);
+    // A field whose text has less room than a letter's (a trailing control filling it at 400 %)
+    // cannot show any text, typed or hint, and is another fault than a hint's.
+    if (room >= 16 && width > room + 0.5)
+      faults.push(`hint "${hint}" cut: ${Math.round(width)} px in ${Math.round(room)}`);
+  }
+  for (const heading of root.querySelectorAll('h1, h2')) {
+    const text = heading.textContent ?? '';
+    const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) faults.push(`heading "${text.trim()}" breaks "${match[0]}"`);
+      }
+    }
+  }
+  return faults;
+}
+
 async function settled(page: Page) {
   await page.evaluate(async () => {
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
@@ -269,7 +314,9 @@ test.describe('every screen at every size', () => {
 
   for (const f of BUILT) {
     test(f.name, async ({ page }, info) => {
-      await visitEveryScreen(page, f, (unit) => expectFits(page, sizesOf(info), unit));
+      await visitEveryScreen(page, f, (unit) =>
+        expectFits(page, sizesOf(info), unit, () => page.evaluate(cutFaults)),
+      );
     });
   }
 });

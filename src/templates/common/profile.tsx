@@ -9,6 +9,7 @@ import { useRipple } from '../../toolkit/ripple';
 import { Text } from '../../toolkit/text';
 import { BackButton } from '../../toolkit/top_bar';
 import { useFlowUser } from './account';
+import { fittedSize } from './heading';
 import './icons';
 
 export { SAMPLE_USER } from './account';
@@ -75,7 +76,12 @@ export function ProfileIdentity({
     <>
       {avatar}
       <Gap size={gap} />
-      <Text as="h2" textStyle={nameStyle} align="center">
+      <Text
+        as="h2"
+        textStyle={nameStyle}
+        align="center"
+        style={{ fontSize: fittedSize(user.name, nameStyle) }}
+      >
         {user.name}
       </Text>
       <Gap size={4} />
@@ -178,7 +184,12 @@ export function TitleRow({
     <Row className="vm-pin-top" style={{ width: '100%' }}>
       <BackButton color={backColor} />
       <Grow />
-      <Text as="h1" textStyle={titleStyle} align="center">
+      <Text
+        as="h1"
+        textStyle={titleStyle}
+        align="center"
+        style={{ fontSize: fittedSize(title, titleStyle, 48) }}
+      >
         {title}
       </Text>
       <Grow />
