@@ -3,20 +3,24 @@ import { Button, type ButtonLook } from '../../toolkit/button';
 import { Row } from '../../toolkit/flex';
 import type { TextStyle } from '../../toolkit/fonts';
 import { Text } from '../../toolkit/text';
+import type { Tokens } from '../../toolkit/tokens';
 
 /** A text button at the end of its row, as "Forgot password?" sits under the fields. */
 export function EndLink({
   look,
+  tokens,
   onClick,
   children,
 }: {
   readonly look?: ButtonLook;
+  /** The button's own tokens, for what its look cannot say (a colour only under more contrast). */
+  readonly tokens?: Tokens;
   readonly onClick: () => void;
   readonly children: ReactNode;
 }) {
   return (
     <Row justify="end" className="vm-stretch">
-      <Button variant="text" look={look} onClick={onClick}>
+      <Button variant="text" look={look} style={tokens} onClick={onClick}>
         {children}
       </Button>
     </Row>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '../../toolkit/box';
-import { contrastCss, withAlpha } from '../../toolkit/color';
+import { contrastCss, css, moreContrastCss, withAlpha } from '../../toolkit/color';
 import { Gap, Grow, Row } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
@@ -21,8 +21,14 @@ import { MidnightNeonTheme as T } from './theme';
 const brandStyle = copyWith(T.body, { fontWeight: 700, letterSpacing: 2.2 });
 const newHereStyle = copyWith(T.body, { color: withAlpha(T.muted, 230), moreContrast: T.more.prompt });
 
-/** The screen's text buttons: "Forgot password?" in cyan (a deep cyan under more contrast). */
-const cyanTextButtons: Tokens = { '--vm-text-button-label-color': contrastCss(T.link, T.more.link) };
+/**
+ * "Forgot password?" in cyan. Under more contrast it keeps the luminous cyan, as the main buttons
+ * do, as a pill behind its label in the ink: no cyan text reaches the contrast on the pale card.
+ */
+const forgotLink: Tokens = {
+  '--vm-text-button-label-color': contrastCss(T.link, T.more.onNeon),
+  '--vm-text-button-container-color': moreContrastCss('transparent', css(T.more.linkPill)),
+};
 
 export function LoginScreen() {
   const flow = useFlow();
@@ -31,11 +37,7 @@ export function LoginScreen() {
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
 
   return (
-    <Page
-      name="midnight_neon/login_screen"
-      tokens={cyanTextButtons}
-      onSubmit={() => flow.open(<ProfileScreen />)}
-    >
+    <Page name="midnight_neon/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
       <Row data-part="brand-row">
         {_glowDot()}
         <Gap size={10} />
@@ -67,7 +69,11 @@ export function LoginScreen() {
             {...passwordController}
           />
           <Gap size={6} />
-          <EndLink look={{ label: { fontWeight: 700 } }} onClick={() => flow.open(<ResetPasswordScreen />)}>
+          <EndLink
+            look={{ label: { fontWeight: 700 } }}
+            tokens={forgotLink}
+            onClick={() => flow.open(<ResetPasswordScreen />)}
+          >
             Forgot password?
           </EndLink>
           <Gap size={10} />

@@ -34,8 +34,8 @@ const more = {
   label: reaching(label, shades, MORE_CONTRAST.text),
   /** The muted prompt under the sign-in card. */
   prompt: reaching(withAlpha(muted, 230), shades, MORE_CONTRAST.text),
-  /** The cyan text button, a deep cyan. */
-  link: reaching(link, shades, MORE_CONTRAST.text),
+  /** The cyan text button's pill, behind its label in `onNeon`: the luminous cyan itself. */
+  linkPill: cyan,
   /** The fields' cyan hairline, firmer. */
   rim: reaching(restingRim, shades, MORE_CONTRAST.boundary),
   /**
