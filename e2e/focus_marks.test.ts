@@ -124,8 +124,10 @@ test.describe('a tap shows the designed focused look alone; the keyboard adds th
       const beyond: string[] = [];
       const faint: string[] = [];
       await visitEveryScreen(page, f, async (unit) => {
-        // The screen was opened by a click, whose gesture no tap goes on: its fields are tapped at
-        // once, though the code field can lie where the button was.
+        // On a phone the press that opened this screen was a tap (touch emulation makes a click
+        // one), and a tap close to it and soon after belongs to its gesture, which is swallowed:
+        // the code field can lie where the button was.
+        if (hasTouch) await page.waitForTimeout(DOUBLE_PRESS_MS + 100);
         const inputs = topScreen(page).locator('input:not([type="hidden"]):not([hidden])');
         for (let i = 0; i < (await inputs.count()); i++) {
           const input = inputs.nth(i);
