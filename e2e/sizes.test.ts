@@ -6,7 +6,11 @@ interface Size {
   readonly what: string;
   readonly width: number;
   readonly height: number;
-  /** So narrow that a field's label may end in an ellipsis, the last resort, inside its field. */
+  /**
+   * So narrow that a field may leave its text no room at all (its trailing control fills it),
+   * where its label may end in an ellipsis, the last resort, inside its field. Wherever a field
+   * has room for text, its label is never cut (see `cutFaults`).
+   */
   readonly labelsMayShorten?: boolean;
 }
 
@@ -17,7 +21,7 @@ const SIZES: Readonly<Record<string, readonly Size[]>> = {
     { what: 'a 320 px phone', width: 320, height: 640 },
     { what: 'a 360 px phone', width: 360, height: 780 },
     { what: 'a 412 px phone', width: 412, height: 915 },
-    { what: 'a phone at 200% zoom', width: 206, height: 457, labelsMayShorten: true },
+    { what: 'a phone at 200% zoom', width: 206, height: 457 },
     { what: 'a phone at 400% zoom', width: 103, height: 228, labelsMayShorten: true },
   ],
   desktop: [
@@ -226,29 +230,50 @@ function cardFaults(): string[] {
  * its new place) have ended, and measured gradients and resize observers have drawn.
  */
 /**
- * Every hint cut by its field and every heading broken inside a word, in the window as it is;
- * runs in the page. A hint is measured in the face, size and spacing its field draws it in,
- * against the room the field gives its text; a word is broken where its glyphs lie on more than
- * one line.
+ * Every hint cut by its field, every field's label cut (at rest and floated), and every heading
+ * broken inside a word, in the window as it is; runs in the page. A hint is measured in the face,
+ * size and spacing its field draws it in, against the room the field gives its text; a label is
+ * cut where it ends in an ellipsis, on its line or after its last line (it holds more than it
+ * shows); a word is broken where its glyphs lie on more than one line.
  */
 function cutFaults(): string[] {
   const root = document.querySelector<HTMLElement>('[data-route]:not([aria-hidden]) > [data-screen]')!;
   const faults: string[] = [];
   const ctx = new OffscreenCanvas(1, 1).getContext('2d')!;
   for (const input of root.querySelectorAll('input')) {
-    const hint = input.placeholder.trim();
-    if (!hint || input.value !== '' || input.getClientRects().length === 0) continue;
-    const s = getComputedStyle(input, '::placeholder');
-    ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
-    const spacing = Number.parseFloat(s.letterSpacing) || 0;
-    const width = ctx.measureText(hint).width + spacing * [...hint].length;
+    if (input.getClientRects().length === 0) continue;
     const field = getComputedStyle(input);
     const room =
       input.clientWidth - Number.parseFloat(field.paddingLeft) - Number.parseFloat(field.paddingRight);
     // A field whose text has less room than a letter's (a trailing control filling it at 400 %)
-    // cannot show any text, typed or hint, and is another fault than a hint's.
-    if (room >= 16 && width > room + 0.5)
-      faults.push(`hint "${hint}" cut: ${Math.round(width)} px in ${Math.round(room)}`);
+    // cannot show any text, typed, hint or label, and is another fault than theirs.
+    if (room < 16) continue;
+    const hint = input.placeholder.trim();
+    if (hint && input.value === '') {
+      const s = getComputedStyle(input, '::placeholder');
+      ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const spacing = Number.parseFloat(s.letterSpacing) || 0;
+      const width = ctx.measureText(hint).width + spacing * [...hint].length;
+      if (width > room + 0.5)
+        faults.push(`hint "${hint}" cut: ${Math.round(width)} px in ${Math.round(room)}`);
+    }
+    const label = input.labels?.[0];
+    if (!label) continue;
+    // At rest (empty) and floated (filled): the value is set and put back without an input
+    // event, so the screen's state is left as it was.
+    const value = input.value;
+    for (const [state, shown] of [
+      ['at rest', ''],
+      ['floated', value || 'x'],
+    ] as const) {
+      input.value = shown;
+      const { scrollWidth, clientWidth, scrollHeight, clientHeight } = label;
+      if (scrollWidth > clientWidth || scrollHeight > clientHeight + 1)
+        faults.push(
+          `label "${label.textContent}" ${state} cut: ${scrollWidth} × ${scrollHeight} px in ${clientWidth} × ${clientHeight}`,
+        );
+    }
+    input.value = value;
   }
   for (const heading of root.querySelectorAll('h1, h2')) {
     const text = heading.textContent ?? '';

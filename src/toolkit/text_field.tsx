@@ -120,7 +120,17 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
     '--vm-hint-size': hint.fontSize === undefined ? undefined : px(hint.fontSize),
     '--vm-hint-family': hint.fontFamily,
     '--vm-hint-spacing': hint.letterSpacing === undefined ? undefined : px(hint.letterSpacing),
+    // A label's design size and spacing, and its lengths in characters, whole and its longest
+    // word, so that a field too narrow for it draws it smaller rather than cut.
+    '--vm-label-size': label.fontSize === undefined ? undefined : px(label.fontSize),
+    '--vm-label-spacing': label.letterSpacing === undefined ? undefined : px(label.letterSpacing),
+    '--vm-label-chars': d.labelText ? String(d.labelText.length) : undefined,
+    '--vm-label-word-chars': d.labelText
+      ? String(Math.max(...d.labelText.split(/\s+/).map((w) => w.length)))
+      : undefined,
   };
+  // The label's size is the style sheet's, from the design's size, smaller where it does not fit.
+  const { fontSize: _designSize, ...labelCss } = textCss(label);
   const notch: CSSProperties = {
     fontSize: label.fontSize === undefined ? undefined : px(label.fontSize * FLOAT_SCALE * k),
     fontFamily: label.fontFamily,
@@ -162,7 +172,7 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         </span>
       )}
       {d.labelText && (
-        <label htmlFor={id} className="vm-field-label" style={textCss(label)}>
+        <label htmlFor={id} className="vm-field-label" style={labelCss}>
           {d.labelText}
         </label>
       )}
