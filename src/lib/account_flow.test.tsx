@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEntry } from '../main_app/template_entries';
 import { BUILT_TEMPLATES } from '../templates';
@@ -374,4 +376,51 @@ describe('hash history', () => {
     expect(window.location.href).not.toContain('ada');
     expect(JSON.stringify(window.history.state)).not.toContain('ada');
   });
+});
+
+describe('markup a server drew', () => {
+  const f = cases.find((c) => c.entry === glassmorphism)!;
+  const at = (unit: string) => `glassmorphism/${unit}`;
+
+  // The history, the fragment the page has once the browser has it (a server never sees one), and
+  // the stack the flow then holds, bottom first.
+  it.each([
+    ['memory', '', [at('login_screen')]],
+    ['memory', '#/glassmorphism/sign-up', [at('login_screen')]],
+    ['hash', '', [at('login_screen')]],
+    ['hash', '#/glassmorphism/sign-up', [at('login_screen'), at('register_screen')]],
+    ['hash', '#/glassmorphism/profile?alone', [at('profile_screen')]],
+  ] as const)(
+    'with %s history at "%s" is taken over as it is, and then holds %j',
+    async (history, fragment, expected) => {
+      const flow = <AccountFlow template={glassmorphism} history={history} />;
+      window.history.replaceState(null, '', '/');
+      const container = document.createElement('div');
+      container.innerHTML = renderToString(flow);
+      document.body.append(container);
+      const drawn = container.querySelector('[data-screen]');
+      window.history.replaceState(null, '', `/${fragment}`);
+
+      const said = vi.spyOn(console, 'error');
+      const recovered: unknown[] = [];
+      let root: Root | undefined;
+      try {
+        await act(async () => {
+          root = hydrateRoot(container, flow, { onRecoverableError: (error) => recovered.push(error) });
+        });
+        await waitFor(() => expect(stack()).toEqual(expected));
+        expect(recovered).toEqual([]);
+        expect(said).not.toHaveBeenCalled();
+        if (expected.length === 1 && expected[0] === at('login_screen')) {
+          // The sign-in screen the server drew is the one the flow goes on with, and it answers.
+          expect(container.querySelector('[data-screen]')).toBe(drawn);
+          await userEvent.setup().click(button(f.login.signIn));
+          await waitFor(() => expect(top()).toBe(at('profile_screen')));
+        }
+      } finally {
+        await act(async () => root?.unmount());
+        container.remove();
+      }
+    },
+  );
 });

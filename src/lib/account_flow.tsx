@@ -2,13 +2,15 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
-import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { AccountProvider } from '../templates/common/account';
 import { drawStep } from '../templates/common/draw_step';
 import { CHAINS, STEP_NAMES } from '../templates/common/steps';
 import type { ScreenStep } from '../templates/template';
 import { App } from '../toolkit/app';
 import { family } from '../toolkit/fonts';
+import { useServerMarkup } from '../toolkit/hydration';
+import { useLayoutEffectInBrowser } from '../toolkit/layout_effect';
 import { useNavigator } from '../toolkit/navigator';
 import type { AccountFlowProps, FlowTemplate } from './types';
 
@@ -60,13 +62,22 @@ function stackOf(template: FlowTemplate, { step, alone }: { step: ScreenStep; al
   return alone ? [screenOf(template, step)] : CHAINS[step].map((s) => screenOf(template, s));
 }
 
-/** Stands in for a moment at the start, until the stack the page's address names takes its place. */
-function OpenAddress({ screens }: { readonly screens: readonly ReactElement[] }) {
+/**
+ * Stands in for a moment at the start, until the stack the page's address names takes its place:
+ * as nothing, or as what a server drew (`standIn`), which never knows the address's fragment.
+ */
+function OpenAddress({
+  screens,
+  standIn,
+}: {
+  readonly screens: readonly ReactElement[];
+  readonly standIn: ReactElement | null;
+}) {
   const navigator = useNavigator();
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     navigator.replaceAll(screens);
   }, [navigator, screens]);
-  return null;
+  return standIn;
 }
 
 /**
@@ -100,17 +111,21 @@ export function AccountFlow({
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
   const exit = useRef(onExit);
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     exit.current = onExit;
   });
 
   // With fragment addresses, a page opened at one of the flow's screens opens there (read once per
-  // flow, as it starts).
+  // flow, as it starts). A server draws sign-in, and the browser's first drawing over it does too.
+  const fromServer = useServerMarkup();
   const initial = useMemo(() => {
-    const named = hash ? parseFlowAddress(template, window.location.hash) : null;
-    if (!named || (named.step === 'login' && !named.alone)) return { screen: screenOf(template, 'login') };
-    return { screen: <OpenAddress screens={stackOf(template, named)} />, handOver: true };
-  }, [template, hash]);
+    const fragment = typeof window === 'undefined' ? '' : window.location.hash;
+    const named = hash ? parseFlowAddress(template, fragment) : null;
+    const signIn = screenOf(template, 'login');
+    if (!named || (named.step === 'login' && !named.alone)) return { screen: signIn };
+    const standIn = fromServer ? signIn : null;
+    return { screen: <OpenAddress screens={stackOf(template, named)} standIn={standIn} />, handOver: true };
+  }, [template, hash, fromServer]);
 
   const addressOf = useCallback(
     (screen: unknown, index: number) => {

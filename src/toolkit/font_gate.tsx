@@ -1,4 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useServerMarkup } from './hydration';
+import { useLayoutEffectInBrowser } from './layout_effect';
 
 /**
  * Holds a screen back until the faces its text uses have loaded, so no text is ever painted in a
@@ -168,8 +170,11 @@ export function FontGate({
   readonly layer: () => HTMLElement | null;
   readonly children: ReactNode;
 }) {
-  const checked = useRef(false);
-  useLayoutEffect(() => {
+  // A screen whose markup came from the server is on view already: holding it back now would only
+  // make it blink. Its faces come as the page's style sheet has the browser fetch them.
+  const fromServer = useServerMarkup();
+  const checked = useRef(fromServer);
+  useLayoutEffectInBrowser(() => {
     if (checked.current || typeof document.fonts?.check !== 'function') return;
     const element = layer();
     if (!element) return;

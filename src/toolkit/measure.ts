@@ -1,4 +1,5 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useState } from 'react';
+import { useLayoutEffectInBrowser } from './layout_effect';
 import { gradientNeedsSize, type LinearGradient, linearGradientCss, type Size } from './paint';
 
 /**
@@ -7,7 +8,7 @@ import { gradientNeedsSize, type LinearGradient, linearGradientCss, type Size } 
  */
 function useMeasuredSize(ref: RefObject<HTMLElement | null>, enabled: boolean): Size | undefined {
   const [size, setSize] = useState<Size>();
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     const element = ref.current;
     if (!enabled || !element) return;
     const update = () => {

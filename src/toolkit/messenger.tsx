@@ -5,11 +5,11 @@ import {
   type RefObject,
   useCallback,
   useContext,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { useLayoutEffectInBrowser } from './layout_effect';
 
 /**
  * The app-wide message area. It sits above the screen stack, so a snack bar outlives the screen
@@ -70,7 +70,7 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
   );
 
   // The message's time starts as it is put on the page, not a frame later.
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     if (!current) return;
     const hide = setTimeout(() => setLeaving(current.id), current.durationMs);
     const gone = setTimeout(() => remove(current.id), current.durationMs + EXIT_MS);
@@ -111,7 +111,7 @@ export function MessengerProvider({ children }: { readonly children: ReactNode }
  */
 function useSpaceTaken(area: RefObject<HTMLDivElement | null>, showing: boolean): number {
   const [space, setSpace] = useState(0);
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     const element = area.current;
     if (!element || !showing) {
       setSpace(0);

@@ -9,7 +9,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,6 +16,7 @@ import {
 } from 'react';
 import { moveFocus } from './focus';
 import { FontGate } from './font_gate';
+import { useLayoutEffectInBrowser } from './layout_effect';
 import { NavigatorController, type NavigatorOptions, type Route } from './navigator_controller';
 import { PressGuard } from './press_guard';
 
@@ -73,7 +73,7 @@ export function useRoute(): RouteInfo & { readonly canPop: boolean } {
 export function useScreenFocus(root: RefObject<HTMLElement | null>) {
   const controller = useContext(ControllerContext);
   const { key, isTop, settled } = useContext(RouteContext);
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     if (!controller || !isTop || !settled || !root.current) return;
     const request = controller.takeFocusRequest(key);
     if (request) moveFocus(root.current, request.opener);
@@ -147,7 +147,7 @@ const Layer = memo(function Layer({
   const element = useRef<HTMLDivElement>(null);
   const layer = useCallback(() => element.current, []);
   // Written as the attribute itself: React 18 knows no `inert` property and would leave it out.
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     element.current?.toggleAttribute('inert', inert);
   }, [inert]);
   return (
@@ -184,12 +184,17 @@ export function Navigator({
     () =>
       new NavigatorController<ReactElement>(initial, { ...options, onAppChange: () => guard.stackChanged() }),
   );
-  const { routes, transition } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // A server draws the stack as it starts, which is what the browser's first drawing hydrates.
+  const { routes, transition } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
 
   useEffect(() => controller.attach(), [controller]);
   // The latest error handler, behind one callback that stays the same, so no layer is drawn again for it.
   const errorHandler = useRef(onScreenError);
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     errorHandler.current = onScreenError;
   });
   const onError = useCallback(
@@ -203,7 +208,7 @@ export function Navigator({
 
   // The latest bottom-back handler, read when back is pressed, so the operations stay the same object.
   const bottomBack = useRef(onBackAtBottom);
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     bottomBack.current = onBackAtBottom;
   });
   const api = useMemo<NavigatorApi>(

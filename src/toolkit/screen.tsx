@@ -8,11 +8,11 @@ import {
   useCallback,
   useContext,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { type Color, css } from './color';
+import { useLayoutEffectInBrowser } from './layout_effect';
 import { useGradientCss } from './measure';
 import { useRoute, useScreenFocus } from './navigator';
 import type { LinearGradient } from './paint';
@@ -87,7 +87,7 @@ const ALIGN = { start: 'flex-start', center: 'center', stretch: 'stretch' } as c
  */
 function useTitledLandmarks(root: RefObject<HTMLElement | null>) {
   const id = `vm-title${useId()}`;
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     const title = root.current?.querySelector('h1');
     if (!title) return;
     if (!title.id) title.id = id;

@@ -4,12 +4,12 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { BusyButtonContext } from '../../toolkit/button';
+import { useLayoutEffectInBrowser } from '../../toolkit/layout_effect';
 import { useMessenger } from '../../toolkit/messenger';
 import { type SubmitAttempt, SubmitGateContext } from '../../toolkit/screen';
 import type { AccountHandlers, FlowUser, HandlerResult } from '../contract';
@@ -221,7 +221,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
   const endFailure = useRef<() => void>(undefined);
   // The latest handlers, read at the press, so that new ones from the host need no new providers.
   const latest = useRef(account);
-  useLayoutEffect(() => {
+  useLayoutEffectInBrowser(() => {
     latest.current = account;
   });
   const handlersFor = useCallback((screen: string): AccountHandlers => {
