@@ -3,8 +3,9 @@ import { findChromium, INSTALL_HINT, QUIET_FLAGS } from '../scripts/chromium.mjs
 import { freePort } from '../scripts/free_port.mjs';
 import { PHONE } from './phone';
 
-// The consumer test's browser half (scripts/consumer.mjs builds the host first): the host's build
-// and the site's own build, each served on a port of its own, chosen once in the first process.
+// The consumer test's browser half (scripts/consumer.mjs builds the hosts first): the host's build
+// and the site's own build, each served on a port of its own, chosen once in the first process;
+// and, when VELMORA_NEXT_HOST names its folder, the Next.js host's build, run by `next start`.
 const executablePath = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);
 const HOST_DIST = process.env.VELMORA_HOST_DIST;
@@ -13,6 +14,9 @@ const SITE_DIST = process.env.VELMORA_DIST ?? 'dist';
 process.env.VELMORA_HOST_PORT ??= String(await freePort());
 process.env.VELMORA_SITE_PORT ??= String(await freePort());
 const HOST_PORT = Number(process.env.VELMORA_HOST_PORT);
+const NEXT_HOST = process.env.VELMORA_NEXT_HOST || undefined;
+if (NEXT_HOST) process.env.VELMORA_NEXT_PORT ??= String(await freePort());
+const NEXT_PORT = Number(process.env.VELMORA_NEXT_PORT);
 const SITE_PORT = Number(process.env.VELMORA_SITE_PORT);
 export const SITE_URL = `http://127.0.0.1:${SITE_PORT}`;
 process.env.VELMORA_SITE_URL = SITE_URL;
@@ -46,8 +50,35 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: '**/next.test.ts',
       use: { ...PHONE, browserName: 'chromium' },
     },
+    ...(NEXT_HOST
+      ? [
+          {
+            name: 'next',
+            testMatch: '**/next.test.ts',
+            use: { ...PHONE, browserName: 'chromium' as const, baseURL: `http://127.0.0.1:${NEXT_PORT}` },
+          },
+        ]
+      : []),
   ],
-  webServer: [server(HOST_DIST, HOST_PORT), server(SITE_DIST, SITE_PORT)],
+  webServer: [
+    server(HOST_DIST, HOST_PORT),
+    server(SITE_DIST, SITE_PORT),
+    ...(NEXT_HOST
+      ? [
+          {
+            command: `node_modules/.bin/next start --port ${NEXT_PORT} --hostname 127.0.0.1`,
+            cwd: NEXT_HOST,
+            url: `http://127.0.0.1:${NEXT_PORT}/account`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            env: { NEXT_TELEMETRY_DISABLED: '1' },
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]
+      : []),
+  ],
 });

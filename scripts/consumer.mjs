@@ -8,12 +8,17 @@
 // others. The same host then gets one template's source through `shadcn add` from
 // the registry of the built site (--site, which `npm run build` writes; served on loopback),
 // type-checks that too, builds, and Playwright drives the build (consumer/playwright.config.ts)
-// beside the site's own gallery. Ends with "N passed, N failed" over its steps and browser tests;
+// beside the site's own gallery. The package's flows are drawn on a server in plain Node, with the
+// host's React 19 and with React 18.3 in a folder of their own (consumer/server_render.mjs). A
+// Next.js App Router host (consumer/next_host, with the README's Next.js example written in as it
+// is) installs next, builds with `next build`, which pre-renders its pages, and is driven by
+// Playwright under `next start`. Ends with "N passed, N failed" over its steps and browser tests;
 // --report writes the same counts as JSON. The temporary folder is removed unless --keep.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -47,6 +52,12 @@ const ONE_TEMPLATE = 'modern-light';
 const REGISTRY_ITEM = 'glassmorphism';
 /** The reset the host imports on one of its pages; a fixed version, so that a cached copy serves. */
 const TAILWIND_VERSION = '4.3.5';
+/** The Next.js the App Router host is built with; a fixed version, so that a cached copy serves. */
+const NEXT_VERSION = '16.5.3';
+/** The React 18 the flows are also drawn on a server with. */
+const REACT_18_VERSION = '18.3.1';
+/** The README's section whose example the Next.js host is built from. */
+const NEXT_SECTION = '### Server rendering and Next.js';
 /** The host's tools and runtime, at the versions this repository has installed (and npm cached). */
 const HOST_PACKAGES = {
   dependencies: ['react', 'react-dom'],
@@ -153,6 +164,38 @@ function facesOf(packageDir, module) {
 
 function version(name) {
   return JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')).version;
+}
+
+/** Installs a folder's package.json from the registry (npm's cache first); the outcome, the seconds it took and the bytes it put on disk. */
+function install(dir) {
+  const started = Date.now();
+  const status = run(
+    'npm',
+    ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'],
+    {
+      cwd: dir,
+    },
+  );
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  const bytes = status === 0 ? sizeOf(join(dir, 'node_modules')) : 0;
+  return { ok: status === 0, seconds, megabytes: (bytes / 1e6).toFixed(0) };
+}
+
+/**
+ * The files of the README's Next.js example: each `tsx` block of its section whose first line is
+ * a comment naming its path in the app (`// app/account/page.tsx`), as it stands there.
+ */
+function readmeExample() {
+  const readme = readFileSync(join(repo, 'README.md'), 'utf8');
+  const start = readme.indexOf(`\n${NEXT_SECTION}\n`);
+  if (start < 0) return [];
+  const section = readme.slice(start + 1).split(/\n#{1,3} /)[0];
+  return [...section.matchAll(/```tsx\n(\/\/ (app\/[\w./[\]-]+\.tsx)\n[\s\S]*?)```/g)].map(
+    ([, source, path]) => ({
+      path,
+      source,
+    }),
+  );
 }
 
 // The package ------------------------------------------------------------------------------------
@@ -358,6 +401,94 @@ if (!hostBuilt) finish();
     built === 0 && expected.size > 0 && extra.length === 0 && absent.length === 0,
   );
 }
+
+// On a server ------------------------------------------------------------------------------------
+
+/** Draws every flow on a server in `dir`, with the React installed there. */
+function serverRender(dir, what) {
+  cpSync(join(repo, 'consumer/server_render.mjs'), join(dir, 'server_render.mjs'));
+  step(
+    `every template's flow is drawn on a server in plain Node with ${what}: renderToString and renderToPipeableStream give sign-in, with no warning`,
+    run(process.execPath, ['server_render.mjs'], { cwd: dir }) === 0,
+  );
+}
+serverRender(host, `the host's React ${version('react')}`);
+{
+  const react18 = join(work, 'react-18');
+  mkdirSync(react18);
+  writeFileSync(
+    join(react18, 'package.json'),
+    `${JSON.stringify(
+      {
+        name: 'velmora-react-18',
+        private: true,
+        type: 'module',
+        dependencies: { react: REACT_18_VERSION, 'react-dom': REACT_18_VERSION, velmora: `file:${tarball}` },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  const { ok, seconds, megabytes } = install(react18);
+  if (step(`React ${REACT_18_VERSION} installs beside the tarball (${seconds} s, ${megabytes} MB)`, ok))
+    serverRender(react18, `React ${REACT_18_VERSION}`);
+  else skip(`the flows drawn on a server with React ${REACT_18_VERSION}`, 'React 18 did not install');
+}
+
+// Next.js ----------------------------------------------------------------------------------------
+
+const nextHost = join(work, 'next-host');
+let nextBuilt = false;
+{
+  cpSync(join(repo, 'consumer/next_host'), nextHost, { recursive: true });
+  // The Vite host's recording handlers and page style serve here as they are.
+  for (const file of ['scenario.ts', 'host.css'])
+    cpSync(join(repo, 'consumer/host/src', file), join(nextHost, 'app', file));
+  const example = readmeExample();
+  for (const { path, source } of example) {
+    mkdirSync(dirname(join(nextHost, path)), { recursive: true });
+    writeFileSync(join(nextHost, path), source);
+  }
+  const hasExample =
+    example.some(({ path }) => path === 'app/account/page.tsx') &&
+    example.some(({ source }) => source.includes("'use client'"));
+  step(
+    `the README's Next.js example names its files (${example.map(({ path }) => path).join(', ') || 'none'})`,
+    hasExample,
+  );
+  writeFileSync(
+    join(nextHost, 'package.json'),
+    `${JSON.stringify(
+      {
+        name: 'velmora-next-host',
+        private: true,
+        dependencies: {
+          next: NEXT_VERSION,
+          ...pinned(HOST_PACKAGES.dependencies),
+          velmora: `file:${tarball}`,
+        },
+        devDependencies: pinned(['typescript', '@types/react', '@types/react-dom', '@types/node']),
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  const { ok, seconds, megabytes } = install(nextHost);
+  if (
+    step(`the Next.js host installs next ${NEXT_VERSION} and the tarball (${seconds} s, ${megabytes} MB)`, ok)
+  )
+    nextBuilt = step(
+      'the Next.js host type-checks and builds, pre-rendering every page on the server (next build)',
+      run(join(nextHost, 'node_modules/.bin/next'), ['build'], {
+        cwd: nextHost,
+        env: { NEXT_TELEMETRY_DISABLED: '1' },
+      }) === 0 && hasExample,
+    );
+  else skip('the Next.js host builds', 'next did not install');
+}
+
+// The browser ------------------------------------------------------------------------------------
+
 const browserReport = join(work, 'browser.json');
 const browser = run(
   bin('playwright'),
@@ -368,6 +499,7 @@ const browser = run(
       VELMORA_HOST_DIST: join(host, 'dist'),
       VELMORA_DIST: site,
       VELMORA_REGISTRY_ADDED: added ? '1' : '',
+      VELMORA_NEXT_HOST: nextBuilt ? nextHost : '',
     },
   },
 );

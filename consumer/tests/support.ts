@@ -35,11 +35,16 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as { hostCalls: HostCall[] }).hostCalls);
 }
 
-/** Opens a page of the host with the scenario `query` asks for, on the template's sign-in. */
+/**
+ * Opens a page of the host with the scenario `query` asks for, on the template's sign-in, once the
+ * flow has taken the page over (its effects have run: the input modality is on the document's
+ * root). A page whose markup came from a server shows sign-in before its script has run.
+ */
 export async function openHost(page: Page, f: Built, query: Record<string, string> = {}, path = '/') {
   const search = new URLSearchParams({ template: slugOf(f), ...query });
   await page.goto(`${path}?${search}`);
   await expectTop(page, `${f.dir}/login_screen`);
+  await expect(page.locator('html[data-input-modality]')).toHaveCount(1);
 }
 
 /**

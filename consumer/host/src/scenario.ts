@@ -25,18 +25,22 @@ declare global {
   }
 }
 
-const query = new URLSearchParams(window.location.search);
+// On a server (a host that renders its pages there) the page has no address yet: nothing is asked for.
+const inBrowser = typeof window !== 'undefined';
+const query = new URLSearchParams(inBrowser ? window.location.search : '');
 const listed = (name: string) => new Set((query.get(name) ?? '').split(',').filter(Boolean));
 const rejecting = listed('reject');
 const rejectingOnce = listed('rejectOnce');
 const pending = listed('pending');
 const waiting: (() => void)[] = [];
 
-window.hostCalls = [];
-window.hostExits = 0;
-window.releasePending = () => {
-  for (const release of waiting.splice(0)) release();
-};
+if (inBrowser) {
+  window.hostCalls = [];
+  window.hostExits = 0;
+  window.releasePending = () => {
+    for (const release of waiting.splice(0)) release();
+  };
+}
 
 export const templateSlug = query.get('template') ?? 'glassmorphism';
 
