@@ -16,6 +16,7 @@ import { CodeEntryContext } from './code_entry_mode';
 import { Field, type FieldProps } from './fields';
 import './icons';
 
+/** How many code boxes a code screen of four boxes shows; joined, how many digits they take. */
 export const CODE_BOX_COUNT = 4;
 export const CODE_BOX_INDEXES = Array.from({ length: CODE_BOX_COUNT }, (_, i) => i + 1);
 /** The least room between two boxes once a narrow row makes them shrink. */
@@ -129,6 +130,8 @@ function stepBack(event: KeyboardEvent<HTMLInputElement>) {
  * numeric keyboard, no border of its own and its text centred. While focused it is ringed, just
  * outside its border, in the page's code-box ring colour. In a row too narrow for four of them
  * (a small or zoomed-in window) the boxes shrink, keeping their shape, so that all four fit.
+ * Independent (the gallery's) or joined with the other boxes of its screen, as the code entry
+ * around it says.
  */
 export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBoxProps) {
   const joined = useContext(CodeEntryContext) === 'joined';
