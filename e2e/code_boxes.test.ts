@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { BUILT, field, reachCodeScreen } from './support';
+import { BUILT, field, paste, reachCodeScreen } from './support';
 
 /** Where a click lands on a filled box, as a share of the box's width: its digit sits in the middle. */
 const CLICKS = [
@@ -35,6 +35,21 @@ for (const f of BUILT.filter((t) => t.family === 'A')) {
       }
       // The other boxes are untouched.
       for (const other of ['Digit 1', 'Digit 3', 'Digit 4']) await expect(field(page, other)).toHaveValue('');
+    });
+
+    test('a code pasted into a box gives that box its first digit alone: the boxes are not joined', async ({
+      page,
+    }) => {
+      const first = field(page, 'Digit 1');
+      await paste(page, first, '5678');
+      await expect(first).toHaveValue('5');
+      await expect(first).toBeFocused();
+      for (const other of ['Digit 2', 'Digit 3', 'Digit 4']) await expect(field(page, other)).toHaveValue('');
+      // Backspace in an empty box stays in it, and leaves the box before as it was.
+      await field(page, 'Digit 2').focus();
+      await page.keyboard.press('Backspace');
+      await expect(field(page, 'Digit 2')).toBeFocused();
+      await expect(first).toHaveValue('5');
     });
   });
 }

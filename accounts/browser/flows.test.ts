@@ -14,6 +14,7 @@ import {
   expectScreen,
   expectTop,
   openTemplate,
+  paste,
   screens,
   tap,
   topScreen,
@@ -142,6 +143,10 @@ async function expectProfileOf(page: Page, f: Built, name: string, email: string
   await expect(topScreen(page)).toContainText(email);
 }
 
+/** The code screen's fields: Family A's four boxes, or Family B's one code field. */
+const codeInputs = (page: Page) =>
+  topScreen(page).locator('[data-part="code-box"] input, input[autocomplete="one-time-code"]');
+
 async function typeCode(page: Page, f: Built, code: string) {
   if (f.family === 'A') {
     const boxes = topScreen(page).locator('[data-part="code-box"] input');
@@ -229,13 +234,22 @@ for (const f of FLOWS) {
       expect(accounts.log.join('\n')).not.toContain('correct horse');
     });
 
-    test('recovers the account with the code from the outbox; then the new password signs in and the old one does not', async ({
+    test('recovers the account with the code pasted from the outbox; then the new password signs in and the old one does not', async ({
       page,
       accounts,
     }) => {
       const { email, code } = await codeScreenOfNewAccount(page, f, accounts, 'Grace Hopper');
       expect(code).toMatch(f.family === 'A' ? /^\d{4}$/ : /^\d{6}$/);
-      await typeCode(page, f, code);
+      // Copied from the mail as a person may copy it, split in two: the screen keeps the digits.
+      const half = code.length / 2;
+      await paste(
+        page,
+        codeInputs(page).first(),
+        `${code.slice(0, half)}${f.family === 'A' ? ' ' : '-'}${code.slice(half)}`,
+      );
+      expect(
+        await codeInputs(page).evaluateAll((all) => all.map((i) => (i as HTMLInputElement).value)),
+      ).toEqual(f.family === 'A' ? [...code] : [code]);
       await pressAndAwait(page, f.otp.verify, 'email-otp/check-verification-otp');
       await expectScreen(page, f, 'new_password_screen');
 

@@ -57,6 +57,17 @@ export function screens(page: Page): Locator {
   return page.locator('[data-screen]');
 }
 
+/**
+ * Pastes `text` into `input` as a person does: the text on the clipboard, then the paste keys in
+ * the focused field.
+ */
+export async function paste(page: Page, input: Locator, text: string) {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await input.focus();
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 // Time --------------------------------------------------------------------------------------------
 
 const CLOCK_START = Date.parse('2026-01-01T09:00:00Z');

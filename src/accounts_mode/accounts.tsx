@@ -3,12 +3,14 @@ import type { AccountHandlers, FlowUser } from '../lib/types';
 import { formatAddress, parseAddress, stackFor } from '../main_app/addresses';
 import { TEMPLATES, type TemplateDefinition } from '../templates';
 import { AccountProvider } from '../templates/common/account';
+import { CodeEntryContext } from '../templates/common/code_entry_mode';
 import * as server from './client';
 
 /**
  * The gallery in accounts mode: every template's flow runs through the accounts server. Sign-in
  * and sign-up open a session and the profile shows its person; log-out ends it; recovery asks the
  * server for a code of the template's own form, checks it, and sets the new password with it.
+ * The codes are real, so the code boxes act as one code and the code field keeps digits only.
  */
 
 /** The template a screen belongs to, by the folder that prefixes its `data-screen` name. */
@@ -91,7 +93,7 @@ export function AccountsShell({
   }, []);
   return (
     <AccountProvider account={account} user={user} signedOutStack={signedOutStack}>
-      {children}
+      <CodeEntryContext.Provider value="joined">{children}</CodeEntryContext.Provider>
     </AccountProvider>
   );
 }

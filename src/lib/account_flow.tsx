@@ -4,6 +4,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { AccountProvider } from '../templates/common/account';
+import { CodeEntryContext } from '../templates/common/code_entry_mode';
 import { drawStep } from '../templates/common/draw_step';
 import { CHAINS, STEP_NAMES } from '../templates/common/steps';
 import type { ScreenStep } from '../templates/template';
@@ -107,6 +108,7 @@ export function AccountFlow({
   user,
   history = 'memory',
   onExit,
+  codeEntry = 'joined',
 }: AccountFlowProps): ReactElement {
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
@@ -158,10 +160,10 @@ export function AccountFlow({
   const shell = useCallback(
     (stack: ReactElement) => (
       <AccountProvider account={account} user={user} signedOutStack={signedOutStack}>
-        {stack}
+        <CodeEntryContext.Provider value={codeEntry}>{stack}</CodeEntryContext.Provider>
       </AccountProvider>
     ),
-    [account, user, signedOutStack],
+    [account, user, signedOutStack, codeEntry],
   );
 
   return (

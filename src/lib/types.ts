@@ -46,4 +46,11 @@ export interface AccountFlowProps {
   readonly history?: 'memory' | 'hash';
   /** Back pressed on the flow's first screen, sign-in, where the flow has nowhere to go back to. */
   readonly onExit?: () => void;
+  /**
+   * How the code screen takes the code. `joined` (the default): the four boxes act as one code (a
+   * digit typed moves on, Backspace in an empty box goes back, a pasted or autofilled code fills
+   * them all) and the one code field keeps the digits of what is pasted (`123-456`), so that
+   * `verifyCode` gets digits. `independent`: each box a field of its own, as the gallery shows it.
+   */
+  readonly codeEntry?: 'joined' | 'independent';
 }

@@ -6,6 +6,7 @@ import './host.css';
 import { HostElements } from './host_elements';
 import {
   besideSlug,
+  codeEntryMode,
   handlers,
   historyMode,
   onExit,
@@ -50,6 +51,7 @@ function Flow({ slug }: { slug: string }) {
     user,
     onExit,
     ...(historyMode ? { history: historyMode } : {}),
+    ...(codeEntryMode ? { codeEntry: codeEntryMode } : {}),
   };
   return <AccountFlow {...props} />;
 }

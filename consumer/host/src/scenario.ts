@@ -3,6 +3,7 @@
 //   &beside=<slug>            a second flow, of that template, below the first: each in a box of
 //                             the window's size, so that each lays out as it does alone
 //   &history=memory|hash      the flow's history (the component's default when left out)
+//   &codeEntry=joined|independent  how the code screen takes the code (the default when left out)
 //   &reject=signIn,…          these handlers reject with REJECTION
 //   &rejectOnce=signIn,…      these handlers reject with REJECTION the first time only
 //   &pending=signIn,…         these handlers stay pending until the page's releasePending()
@@ -56,6 +57,11 @@ export const withOpener = query.has('opener');
 export const historyMode = ((): 'memory' | 'hash' | undefined => {
   const mode = query.get('history');
   return mode === 'memory' || mode === 'hash' ? mode : undefined;
+})();
+
+export const codeEntryMode = ((): 'joined' | 'independent' | undefined => {
+  const mode = query.get('codeEntry');
+  return mode === 'joined' || mode === 'independent' ? mode : undefined;
 })();
 
 function answer(handler: string, values: Record<string, string>): Promise<void> {
