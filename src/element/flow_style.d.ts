@@ -1,0 +1,5 @@
+// The flow's whole style sheet as text: the package's style.css, which the element's build supplies.
+declare module 'virtual:velmora-flow-style' {
+  const css: string;
+  export default css;
+}
