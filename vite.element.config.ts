@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { transform } from 'lightningcss';
 import ts from 'typescript';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minifySync, type Plugin } from 'vite';
 import { flowStyleSheet, withoutWoff } from './vite.lib.config';
 
 /**
@@ -121,6 +121,25 @@ function declarations(): Plugin {
   };
 }
 
+/** Every chunk minified whole, whitespace included, as a page without a bundler takes it. */
+function minified(): Plugin {
+  return {
+    name: 'velmora-element-minify',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const { code, errors } = minifySync(chunk.fileName, chunk.code, {
+          compress: { target: 'es2022' },
+          mangle: { toplevel: true },
+          module: true,
+        });
+        if (errors.length) throw new Error(`${chunk.fileName}: ${errors.map((e) => e.message).join('; ')}`);
+        chunk.code = code;
+      }
+    },
+  };
+}
+
 /** The element's entries in the package's description, which the package's build wrote first. */
 function describeEntries(): Plugin {
   return {
@@ -156,24 +175,20 @@ function describeEntries(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [flowStyle(), documentFaces(), declarations(), describeEntries()],
+  plugins: [flowStyle(), documentFaces(), declarations(), minified(), describeEntries()],
   resolve: { alias: reactOnPreact },
   define: { 'process.env.NODE_ENV': '"production"' },
-  base: './',
   build: {
     outDir: resolve(OUT, 'element'),
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
-    minify: true,
     sourcemap: false,
     copyPublicDir: false,
-    // An application's build, not a library's, so that the code is minified whole (a library's
-    // keeps its whitespace); the entry keeps its exports all the same.
-    modulePreload: false,
+    // Minified whole below: a library's build would keep its whitespace.
+    minify: false,
+    lib: { entry: { index: resolve(ROOT, 'src/element/velmora_flow.ts') }, formats: ['es'] },
     rolldownOptions: {
-      input: { index: resolve(ROOT, 'src/element/velmora_flow.ts') },
-      preserveEntrySignatures: 'strict',
       output: {
         entryFileNames: '[name].js',
         chunkFileNames: ({ facadeModuleId }) => {

@@ -19,16 +19,25 @@ import {
   restingShot,
   slugOf,
   tap,
+  topScreen,
 } from '../../tests/support';
 import { RESET_EMAIL, SIGN_IN, SIGN_UP, snackBar, WALKS } from '../../tests/walks';
 
 test.describe.configure({ mode: 'parallel' });
 
 /** Each kind of host, and its page. */
+const PLAIN = '/plain/index.html';
 const HOSTS = [
-  ['a plain page (no bundler)', '/plain/index.html'],
+  ['a plain page (no bundler)', PLAIN],
   ['a Vue app', '/vue/dist/index.html'],
   ['a Svelte app', '/svelte/dist/index.html'],
+] as const;
+
+/** The person's settings the sign-in screen is held to the gallery's under. */
+const LOOKS = [
+  ['', null],
+  [' under forced colours', { forcedColors: 'active' }],
+  [' under more contrast', { contrast: 'more' }],
 ] as const;
 
 interface FlowEvent {
@@ -116,19 +125,25 @@ for (const [host, path] of HOSTS) {
           expect(await hostEvents(page)).toEqual([{ event: 'signed-in', detail: { email: SIGN_IN.email } }]);
         });
 
-        test("under the page's aggressive reset, the sign-in screen at 412 × 915 is the gallery's", async ({
-          page,
-          browser,
-        }) => {
-          const { page: gallery, done } = await openGallerySignIn(browser, f);
-          const expected = await restingShot(gallery);
-          await done();
-          await openHost(page, f, { reset: '' }, path);
-          // The reset is in force on the page.
-          expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toBe('monospace');
-          const difference = await compare(page, await restingShot(page), expected, NOISE);
-          expect(difference, 'pixels beyond the renderer’s noise').toMatchObject({ count: 0 });
-        });
+        // Under each of the person's settings on the plain page; as they are in the other hosts.
+        for (const [looks, media] of path === PLAIN ? LOOKS : LOOKS.slice(0, 1))
+          test(`under the page's aggressive reset${looks}, the sign-in screen at 412 × 915 is the gallery's, and reads as the gallery's`, async ({
+            page,
+            browser,
+          }) => {
+            const { page: gallery, done } = await openGallerySignIn(browser, f);
+            if (media) await gallery.emulateMedia(media);
+            const expected = await restingShot(gallery);
+            const expectedTree = await topScreen(gallery).ariaSnapshot();
+            await done();
+            if (media) await page.emulateMedia(media);
+            await openHost(page, f, { reset: '' }, path);
+            // The reset is in force on the page.
+            expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toBe('monospace');
+            const difference = await compare(page, await restingShot(page), expected, NOISE);
+            expect(difference, 'pixels beyond the renderer’s noise').toMatchObject({ count: 0 });
+            expect(await topScreen(page).ariaSnapshot(), 'the accessibility tree').toBe(expectedTree);
+          });
       });
     }
 
