@@ -56,35 +56,87 @@ function flowStyle(): Plugin {
   };
 }
 
+/** One face of a font package's sheet: a WOFF2 file and the characters it covers. */
+interface Face {
+  readonly family: string;
+  readonly style: string;
+  readonly weight: number;
+  readonly file: string;
+  readonly range: string;
+}
+
+/** The faces of a font package's sheet (`family/sheet.css`), WOFF2 only. */
+function facesOfSheet(sheet: string): Face[] {
+  const source = resolve(ROOT, 'node_modules/@fontsource', sheet);
+  const css = withoutWoff(readFileSync(source, 'utf8'), source);
+  return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body = '']) => {
+    const value = (name: string) => {
+      const found = new RegExp(`${name}:\\s*([^;]+);`).exec(body)?.[1]?.trim();
+      if (!found) throw new Error(`${source}: a face without ${name}`);
+      return found;
+    };
+    if (value('font-display') !== 'swap') throw new Error(`${source}: a face not shown at once`);
+    const file = /url\(\.\/(files\/[\w-]+\.woff2)\)/.exec(value('src'))?.[1];
+    if (!file) throw new Error(`${source}: a face without its WOFF2 file`);
+    return {
+      family: value('font-family').replace(/^'|'$/g, ''),
+      style: value('font-style'),
+      weight: Number(value('font-weight')),
+      file,
+      range: /unicode-range:\s*([^;}]+)/.exec(body)?.[1]?.trim() ?? 'U+0-10FFFF',
+    };
+  });
+}
+
+const RANGES_ID = 'virtual:velmora-face-ranges';
+/** The ranges table's stand-in, until every sheet has been read. */
+const RANGES_MARK = 'velmora-face-ranges-table';
+
 /**
  * A font package's sheet, imported by a template, becomes a module that declares its faces in the
  * document (src/element/faces.ts) as the template's code first runs. The faces are the package's
  * own (`lib/fonts/`), named by `new URL(…, import.meta.url)`, which a host's bundler follows and a
- * page without one resolves next to the element's files.
+ * page without one resolves next to the element's files. The characters each face covers, the
+ * same few lists in every sheet, are written once for all of them.
  */
 function documentFaces(): Plugin {
+  const ranges: string[] = [];
+  const rangeOf = (range: string) => {
+    if (!ranges.includes(range)) ranges.push(range);
+    return ranges.indexOf(range);
+  };
   return {
     name: 'velmora-element-faces',
     enforce: 'pre',
     resolveId(id) {
+      if (id === RANGES_ID) return `\0${RANGES_ID}`;
       const sheet = /^@fontsource\/([\w-]+\/[\w-]+\.css)$/.exec(id);
       // Named without `.css`, so that the build's own CSS handling leaves the module alone.
       return sheet?.[1] ? `${FACES_PREFIX}${sheet[1].replace(/\.css$/, '')}` : undefined;
     },
     load(id) {
+      if (id === `\0${RANGES_ID}`) return `export default ${JSON.stringify(RANGES_MARK)};`;
       if (!id.startsWith(FACES_PREFIX)) return undefined;
       const sheet = `${id.slice(FACES_PREFIX.length)}.css`;
-      const source = resolve(ROOT, 'node_modules/@fontsource', sheet);
-      const css = withoutWoff(readFileSync(source, 'utf8'), source).replace(/\/\*[^*]*\*\//g, '');
-      const family = dirname(sheet);
-      const parts = css.split(/url\(\.\/(files\/[\w-]+\.woff2)\)/);
-      const pieces = parts.map((part, i) =>
-        i % 2 === 0
-          ? JSON.stringify(part.replace(/\s+/g, ' '))
-          : `"url(" + new URL(/* @vite-ignore */ ${JSON.stringify(`../fonts/${family}/${part}`)}, import.meta.url).href + ")"`,
+      const faces = facesOfSheet(sheet);
+      const [first] = faces;
+      if (
+        !first ||
+        faces.some((f) => f.family !== first.family || f.style !== first.style || f.weight !== first.weight)
+      )
+        throw new Error(`${sheet}: not one face's files`);
+      const files = faces.map(
+        (face) =>
+          `[new URL(/* @vite-ignore */ ${JSON.stringify(`../fonts/${dirname(sheet)}/${face.file}`)}, import.meta.url).href, ${rangeOf(face.range)}]`,
       );
-      const faces = JSON.stringify(resolve(ROOT, 'src/element/faces.ts'));
-      return `import { declareFaces } from ${faces};\ndeclareFaces(${pieces.join(' + ')}, ${JSON.stringify(sheet)});\n`;
+      const module = JSON.stringify(resolve(ROOT, 'src/element/faces.ts'));
+      return `import { declareFaces } from ${module};\ndeclareFaces(${JSON.stringify(sheet)}, ${JSON.stringify(first.family)}, ${JSON.stringify(first.style)}, ${first.weight}, [${files.join(', ')}]);\n`;
+    },
+    // The ranges, known once every module has loaded, take the place of the table's stand-in.
+    renderChunk(code) {
+      if (!code.includes(RANGES_MARK)) return null;
+      const table = JSON.stringify(ranges);
+      return { code: code.replace(new RegExp(`(["'\`])${RANGES_MARK}\\1`, 'g'), table), map: null };
     },
   };
 }

@@ -8,8 +8,10 @@
 // others. The same host then gets one template's source through `shadcn add` from
 // the registry of the built site (--site, which `npm run build` writes; served on loopback),
 // type-checks that too, builds, and Playwright drives the build (consumer/playwright.config.ts)
-// beside the site's own gallery. Ends with "N passed, N failed" over its steps and browser tests;
-// --report writes the same counts as JSON. The temporary folder is removed unless --keep.
+// beside the site's own gallery. The custom element then gets hosts of its own: a plain page, Vue,
+// Svelte and Angular apps (consumer/element; --element-only runs these alone). Ends with
+// "N passed, N failed" over its steps and browser tests; --report writes the same counts as JSON.
+// The temporary folder is removed unless --keep.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -74,6 +76,23 @@ const ELEMENT_HOST_PACKAGES = {
   svelte: '5.65.0',
   '@sveltejs/vite-plugin-svelte': '7.4.0',
   typescript: version('typescript'),
+};
+/** The Angular host's packages: the last Angular that runs on Node 20, which the package supports. */
+const ANGULAR_PACKAGES = {
+  dependencies: {
+    '@angular/common': '20.3.36',
+    '@angular/compiler': '20.3.36',
+    '@angular/core': '20.3.36',
+    '@angular/platform-browser': '20.3.36',
+    rxjs: '7.8.2',
+    tslib: '2.9.1',
+  },
+  devDependencies: {
+    '@angular/build': '20.3.43',
+    '@angular/cli': '20.3.43',
+    '@angular/compiler-cli': '20.3.36',
+    typescript: version('typescript'),
+  },
 };
 /** What the element, its runtime and one template may take, gzipped, script and style, faces aside. */
 const ELEMENT_BUDGET = 35 * 1024;
@@ -415,6 +434,30 @@ function elementBytes(dir, template) {
 }
 
 /**
+ * The Angular app, in a folder of its own with its own install (Angular's tools are many: about
+ * 400 packages, 240 MB), built with Angular's CLI. Its faces are copied beside the app, as its
+ * README section says, since Angular's build leaves the element's addresses of them as they are.
+ */
+function angularHost(dir) {
+  const app = join(dir, 'angular');
+  writeFileSync(
+    join(app, 'package.json'),
+    `${JSON.stringify({ name: 'velmora-angular-host', private: true, ...ANGULAR_PACKAGES, dependencies: { ...ANGULAR_PACKAGES.dependencies, velmora: `file:${tarball}` } }, null, 2)}\n`,
+  );
+  const installed = step(
+    "the Angular host installs the tarball and Angular's tools",
+    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'], {
+      cwd: app,
+    }) === 0,
+  );
+  if (!installed) return;
+  step(
+    "the Angular host builds with Angular's CLI (strict templates)",
+    run(join(app, 'node_modules/.bin/ng'), ['build'], { cwd: app, env: { NG_CLI_ANALYTICS: 'false' } }) === 0,
+  );
+}
+
+/**
  * `<velmora-flow>` in hosts of its own, made in a fresh folder that installs the tarball: a plain
  * page that takes the package's files with script tags (no bundler), a Vue 3 app and a Svelte 5
  * app (each built with Vite); then the browser tests of consumer/element/tests. Its counts go into
@@ -429,6 +472,7 @@ function elementHosts() {
   // The scenario the React host's pages follow, the same handlers and the same address options.
   const scenario = readFileSync(join(repo, 'consumer/host/src/scenario.ts'), 'utf8');
   const ts = createRequire(join(repo, 'package.json'))('typescript');
+  writeFileSync(join(dir, 'shared/scenario.ts'), scenario);
   writeFileSync(
     join(dir, 'shared/scenario.js'),
     ts.transpileModule(scenario, {
@@ -481,6 +525,7 @@ function elementHosts() {
       run(join(dir, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: join(dir, app) }) ===
         0,
     );
+  angularHost(dir);
   const report = join(work, 'element-browser.json');
   const status = run(
     bin('playwright'),

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { findChromium, INSTALL_HINT, QUIET_FLAGS } from '../../scripts/chromium.mjs';
 import { freePort } from '../../scripts/free_port.mjs';
@@ -15,6 +17,14 @@ process.env.VELMORA_SITE_PORT ??= String(await freePort());
 const HOSTS_PORT = Number(process.env.VELMORA_ELEMENT_PORT);
 const SITE_PORT = Number(process.env.VELMORA_SITE_PORT);
 process.env.VELMORA_SITE_URL = `http://127.0.0.1:${SITE_PORT}`;
+// The Angular app, where it was built, from the root of an origin of its own, as Angular apps are
+// served (the faces it copies lie at its root).
+const ANGULAR_DIST = join(HOSTS, 'angular/dist/browser');
+const withAngular = existsSync(join(ANGULAR_DIST, 'index.html'));
+if (withAngular) {
+  process.env.VELMORA_ANGULAR_PORT ??= String(await freePort());
+  process.env.VELMORA_ANGULAR_URL = `http://127.0.0.1:${process.env.VELMORA_ANGULAR_PORT}`;
+}
 
 const server = (dir: string, port: number) => ({
   command: `node scripts/serve.mjs --port ${port} --dir "${dir}"`,
@@ -41,5 +51,9 @@ export default defineConfig({
     launchOptions: { executablePath, args: QUIET_FLAGS },
   },
   projects: [{ name: 'phone', use: { ...PHONE, browserName: 'chromium' } }],
-  webServer: [server(HOSTS, HOSTS_PORT), server(SITE_DIST, SITE_PORT)],
+  webServer: [
+    server(HOSTS, HOSTS_PORT),
+    server(SITE_DIST, SITE_PORT),
+    ...(withAngular ? [server(ANGULAR_DIST, Number(process.env.VELMORA_ANGULAR_PORT))] : []),
+  ],
 });

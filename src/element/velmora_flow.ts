@@ -168,15 +168,18 @@ export class VelmoraFlowElement extends Base {
   connectedCallback(): void {
     window.clearTimeout(this.#unmount);
     if (!this.#frame) {
-      const shadow = this.shadowRoot ?? this.attachShadow({ mode: 'open' });
-      const shared = sharedSheets();
-      if (shared) shadow.adoptedStyleSheets = shared;
-      else
-        for (const css of [HOST_STYLE, flowStyle]) {
-          const style = document.createElement('style');
-          style.textContent = css;
-          shadow.append(style);
-        }
+      let shadow = this.shadowRoot;
+      if (!shadow) {
+        shadow = this.attachShadow({ mode: 'open' });
+        const shared = sharedSheets();
+        if (shared) shadow.adoptedStyleSheets = shared;
+        else
+          for (const css of [HOST_STYLE, flowStyle]) {
+            const style = document.createElement('style');
+            style.textContent = css;
+            shadow.append(style);
+          }
+      }
       this.#frame = document.createElement('div');
       shadow.append(this.#frame);
       this.#root = createRoot(this.#frame);

@@ -3,8 +3,8 @@
 // components.
 import type { GlobalComponents } from 'vue';
 import 'velmora/element';
-import type {} from 'velmora/element/vue';
 import type { VelmoraFlowEventDetails } from 'velmora/element';
+import type {} from 'velmora/element/vue';
 
 const flow = document.createElement('velmora-flow');
 flow.account = { signIn: ({ email, password }) => console.log(email, password.length) };

@@ -31,6 +31,10 @@ const HOSTS = [
   ['a plain page (no bundler)', PLAIN],
   ['a Vue app', '/vue/dist/index.html'],
   ['a Svelte app', '/svelte/dist/index.html'],
+  // Built where its install could be made (scripts/consumer.mjs says when it was not).
+  ...(process.env.VELMORA_ANGULAR_URL
+    ? [['an Angular app', `${process.env.VELMORA_ANGULAR_URL}/index.html`]]
+    : []),
 ] as const;
 
 /** The person's settings the sign-in screen is held to the gallery's under. */
@@ -86,17 +90,23 @@ const declaredFaces = (page: Page) =>
     ),
   );
 
-const SLUGS = BUILT.map(slugOf);
-
-/** The templates whose code the page has fetched, by the names of their chunks. */
+/**
+ * The templates whose code the page has fetched: the scripts it loaded that hold a template's own
+ * entry, known by its name there (host bundlers name their chunks as they like).
+ */
 const fetchedTemplates = (page: Page) =>
   page.evaluate(
-    (slugs) =>
-      performance
+    async (names) => {
+      const scripts = performance
         .getEntriesByType('resource')
-        .map((entry) => entry.name.split('/').pop() ?? '')
-        .flatMap((file) => slugs.filter((slug) => file.startsWith(`${slug}-`) && file.endsWith('.js'))),
-    SLUGS,
+        .map((entry) => entry.name)
+        .filter((name) => /\.js(\?|$)/.test(name));
+      const texts = await Promise.all(scripts.map((name) => fetch(name).then((answer) => answer.text())));
+      return names.filter((name) =>
+        texts.some((text) => new RegExp(`name:\\s*["'\`]${name}["'\`]`).test(text)),
+      );
+    },
+    BUILT.map((f) => f.name),
   );
 
 for (const [host, path] of HOSTS) {
@@ -181,7 +191,7 @@ for (const [host, path] of HOSTS) {
     }) => {
       const [first, second] = [built('glassmorphism'), built('midnight-neon')];
       await openHost(page, first, {}, path);
-      expect(await fetchedTemplates(page)).toEqual([slugOf(first)]);
+      expect(await fetchedTemplates(page)).toEqual([first.name]);
       expect(new Set(await declaredFaces(page))).toEqual(facesOf(first));
       await page.evaluate(() => {
         (document.querySelector('velmora-flow') as HTMLElement).dataset.marked = '';
@@ -193,7 +203,7 @@ for (const [host, path] of HOSTS) {
       await expectTop(page, `${second.dir}/login_screen`);
       // The same element, with the other design in it.
       await expect(page.locator('velmora-flow[data-marked]')).toHaveCount(1);
-      expect((await fetchedTemplates(page)).sort()).toEqual([slugOf(second), slugOf(first)].sort());
+      expect((await fetchedTemplates(page)).sort()).toEqual([first.name, second.name].sort());
       expect(new Set(await declaredFaces(page))).toEqual(new Set([...facesOf(first), ...facesOf(second)]));
     });
   });
