@@ -186,6 +186,20 @@ for (const [host, path] of HOSTS) {
       expect(await inFlow(), 'focus back in the flow').toBe(true);
     });
 
+    test('history="hash" gives the screens fragment addresses, and the browser\'s back walks the flow', async ({
+      page,
+    }) => {
+      const f = built('glassmorphism');
+      await openHost(page, f, { history: 'hash' }, path);
+      expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-in');
+      await tap(page, f.login.signUp);
+      await expectTop(page, `${f.dir}/register_screen`);
+      expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-up');
+      await page.goBack();
+      await expectTop(page, `${f.dir}/login_screen`);
+      expect(new URL(page.url()).hash).toBe('#/glassmorphism/sign-in');
+    });
+
     test("a page of one template fetches that template's code and faces only; a new template swaps in place", async ({
       page,
     }) => {
