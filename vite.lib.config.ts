@@ -300,6 +300,8 @@ function packageDescription(): Plugin {
         module: './index.js',
         files: ['*.js', '*.d.ts', '*.css', 'chunks', 'fonts'],
         peerDependencies: { react: REACT_RANGE, 'react-dom': REACT_RANGE },
+        // The custom element (`velmora/element`) carries its own runtime: a page of it needs no React.
+        peerDependenciesMeta: { react: { optional: true }, 'react-dom': { optional: true } },
       };
       writeFileSync(resolve(dir, 'package.json'), `${JSON.stringify(description, null, 2)}\n`);
     },

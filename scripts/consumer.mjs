@@ -1,5 +1,5 @@
 // The consumer test: the package and the registry as someone else's app gets them.
-//   node scripts/consumer.mjs [--site dist] [--tarball FILE] [--report FILE] [--keep]
+//   node scripts/consumer.mjs [--site dist] [--tarball FILE] [--report FILE] [--keep] [--element-only]
 // Builds and packs the package (or takes the packed --tarball), checks the tarball with publint
 // and attw, and makes a fresh Vite + React + TypeScript host in a temporary folder (from
 // consumer/host) that installs the tarball (which must bring nothing but itself, its faces and
@@ -12,8 +12,10 @@
 // host's React 19 and with React 18.3 in a folder of their own (consumer/server_render.mjs). A
 // Next.js App Router host (consumer/next_host, with the README's Next.js example written in as it
 // is) installs next, builds with `next build`, which pre-renders its pages, and is driven by
-// Playwright under `next start`. Ends with "N passed, N failed" over its steps and browser tests;
-// --report writes the same counts as JSON. The temporary folder is removed unless --keep.
+// Playwright under `next start`. The custom element then gets hosts of its own: a plain page, Vue,
+// Svelte and Angular apps (consumer/element; --element-only runs these alone). Ends with
+// "N passed, N failed" over its steps and browser tests; --report writes the same counts as JSON.
+// The temporary folder is removed unless --keep.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -26,9 +28,11 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { undocumented } from '../consumer/docs.mjs';
 import { freePort } from './free_port.mjs';
 
@@ -50,6 +54,18 @@ const ONE_TEMPLATE = 'modern-light';
 
 /** The item the host gets through the registry. */
 const REGISTRY_ITEM = 'glassmorphism';
+/** The templates' slugs, the package's entries. */
+const TEMPLATE_SLUGS = [
+  'modern-light',
+  'clean-material',
+  'vibrant-gradient',
+  'nature-echo',
+  'luxury-gold',
+  'glassmorphism',
+  'midnight-neon',
+  'soft-pastel',
+  'minimal-mono',
+];
 /** The reset the host imports on one of its pages; a fixed version, so that a cached copy serves. */
 const TAILWIND_VERSION = '4.3.5';
 /** The Next.js the App Router host is built with; a fixed version, so that a cached copy serves. */
@@ -63,6 +79,34 @@ const HOST_PACKAGES = {
   dependencies: ['react', 'react-dom'],
   devDependencies: ['vite', '@vitejs/plugin-react', 'typescript', '@types/react', '@types/react-dom'],
 };
+
+/** The element's hosts' tools, at this repository's versions where it has them. */
+const ELEMENT_HOST_PACKAGES = {
+  vue: '3.5.49',
+  '@vitejs/plugin-vue': '6.1.2',
+  svelte: '5.65.0',
+  '@sveltejs/vite-plugin-svelte': '7.4.0',
+  typescript: version('typescript'),
+};
+/** The Angular host's packages: the last Angular that runs on Node 20, which the package supports. */
+const ANGULAR_PACKAGES = {
+  dependencies: {
+    '@angular/common': '20.3.36',
+    '@angular/compiler': '20.3.36',
+    '@angular/core': '20.3.36',
+    '@angular/platform-browser': '20.3.36',
+    rxjs: '7.8.2',
+    tslib: '2.9.1',
+  },
+  devDependencies: {
+    '@angular/build': '20.3.43',
+    '@angular/cli': '20.3.43',
+    '@angular/compiler-cli': '20.3.36',
+    typescript: version('typescript'),
+  },
+};
+/** What the element, its runtime and one template may take, gzipped, script and style, faces aside. */
+const ELEMENT_BUDGET = 35 * 1024;
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-consumer-'));
 const host = join(work, 'host');
@@ -235,6 +279,12 @@ step(
     '--no-color',
   ]) === 0,
 );
+
+// With --element-only, the custom element's hosts alone.
+if (args.includes('--element-only')) {
+  elementHosts();
+  finish();
+}
 
 // The host ---------------------------------------------------------------------------------------
 
@@ -424,6 +474,86 @@ serverRender(host, `the host's React ${version('react')}`);
         private: true,
         type: 'module',
         dependencies: { react: REACT_18_VERSION, 'react-dom': REACT_18_VERSION, velmora: `file:${tarball}` },
+// The custom element ---------------------------------------------------------------------------
+
+/**
+ * The gzipped bytes of the element's module and of everything it and the template's chunk import
+ * statically: what a page of that template fetches before any face.
+ */
+function elementBytes(dir, template) {
+  const files = readdirSync(dir);
+  const chunk = files.find((file) => file.startsWith(`${template}-`) && file.endsWith('.js'));
+  if (!chunk) return undefined;
+  const seen = new Set();
+  const queue = ['index.js', chunk];
+  let bytes = 0;
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dir, file));
+    bytes += gzipSync(code, { level: 9 }).length;
+    for (const [, imported] of String(code).matchAll(/(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g))
+      queue.push(imported);
+  }
+  return bytes;
+}
+
+/**
+ * The Angular app, in a folder of its own with its own install (Angular's tools are many: about
+ * 400 packages, 240 MB), built with Angular's CLI. Its faces are copied beside the app, as its
+ * README section says, since Angular's build leaves the element's addresses of them as they are.
+ */
+function angularHost(dir) {
+  const app = join(dir, 'angular');
+  writeFileSync(
+    join(app, 'package.json'),
+    `${JSON.stringify({ name: 'velmora-angular-host', private: true, ...ANGULAR_PACKAGES, dependencies: { ...ANGULAR_PACKAGES.dependencies, velmora: `file:${tarball}` } }, null, 2)}\n`,
+  );
+  const installed = step(
+    "the Angular host installs the tarball and Angular's tools",
+    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'], {
+      cwd: app,
+    }) === 0,
+  );
+  if (!installed) return;
+  step(
+    "the Angular host builds with Angular's CLI (strict templates)",
+    run(join(app, 'node_modules/.bin/ng'), ['build'], { cwd: app, env: { NG_CLI_ANALYTICS: 'false' } }) === 0,
+  );
+}
+
+/**
+ * `<velmora-flow>` in hosts of its own, made in a fresh folder that installs the tarball: a plain
+ * page that takes the package's files with script tags (no bundler), a Vue 3 app and a Svelte 5
+ * app (each built with Vite); then the browser tests of consumer/element/tests. Its counts go into
+ * the consumer test's.
+ */
+function elementHosts() {
+  const dir = join(work, 'element');
+  cpSync(join(repo, 'consumer/element'), dir, {
+    recursive: true,
+    filter: (source) => !source.includes(`${join('consumer', 'element', 'tests')}`),
+  });
+  // The scenario the React host's pages follow, the same handlers and the same address options.
+  const scenario = readFileSync(join(repo, 'consumer/host/src/scenario.ts'), 'utf8');
+  const ts = createRequire(join(repo, 'package.json'))('typescript');
+  writeFileSync(join(dir, 'shared/scenario.ts'), scenario);
+  writeFileSync(
+    join(dir, 'shared/scenario.js'),
+    ts.transpileModule(scenario, {
+      compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+    }).outputText,
+  );
+  writeFileSync(
+    join(dir, 'package.json'),
+    `${JSON.stringify(
+      {
+        name: 'velmora-element-hosts',
+        private: true,
+        type: 'module',
+        dependencies: { velmora: `file:${tarball}` },
+        devDependencies: { vite: version('vite'), ...ELEMENT_HOST_PACKAGES },
       },
       null,
       2,
@@ -489,6 +619,58 @@ let nextBuilt = false;
 
 // The browser ------------------------------------------------------------------------------------
 
+  const installedHosts = step(
+    "the element's hosts install the tarball, Vue, Svelte and their Vite plugins (and no React)",
+    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'], {
+      cwd: dir,
+    }) === 0 && !existsSync(join(dir, 'node_modules/react')),
+  );
+  if (!installedHosts) return;
+  step(
+    "the element's declarations type-check in a host (its tag, its handlers, its events' details, Vue's global components)",
+    run(join(dir, 'node_modules/.bin/tsc'), ['-p', 'tsconfig.json'], { cwd: dir }) === 0,
+  );
+  const elementDir = join(dir, 'node_modules/velmora/element');
+  // Measured and said, against the budget: what a page of one template fetches before its faces.
+  const sizes = TEMPLATE_SLUGS.map((slug) => [slug, elementBytes(elementDir, slug)]);
+  for (const [slug, bytes] of sizes) {
+    const kib = bytes === undefined ? 'no chunk' : `${(bytes / 1024).toFixed(1)} KiB gzipped`;
+    const over =
+      bytes !== undefined && bytes > ELEMENT_BUDGET
+        ? `, over the budget of ${ELEMENT_BUDGET / 1024} KiB`
+        : '';
+    console.log(`  <velmora-flow> with ${slug}: ${kib}${over}`);
+  }
+  step(
+    "every template has a chunk of the element's own",
+    sizes.every(([, bytes]) => bytes !== undefined),
+  );
+  for (const app of ['vue', 'svelte'])
+    step(
+      `the ${app === 'vue' ? 'Vue' : 'Svelte'} host builds with Vite`,
+      run(join(dir, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: join(dir, app) }) ===
+        0,
+    );
+  angularHost(dir);
+  const report = join(work, 'element-browser.json');
+  const status = run(
+    bin('playwright'),
+    ['test', '-c', 'consumer/element/playwright.config.ts', '--reporter=list,json'],
+    {
+      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: report, VELMORA_ELEMENT_HOSTS: dir, VELMORA_DIST: site },
+    },
+  );
+  try {
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    totals.passed += stats.expected + stats.flaky;
+    totals.failed += stats.unexpected;
+    totals.skipped += stats.skipped;
+    if (status !== 0 && stats.unexpected === 0) totals.failed += 1;
+  } catch {
+    step("the element's browser tests report their outcome", false);
+  }
+}
+
 const browserReport = join(work, 'browser.json');
 const browser = run(
   bin('playwright'),
@@ -512,4 +694,5 @@ try {
 } catch {
   step('the browser tests report their outcome', false);
 }
+elementHosts();
 finish();

@@ -1,7 +1,8 @@
 // `npm test`: every check. Types and lint, unit and component tests in jsdom, the accounts server's
 // tests over HTTP, then the browser tests in Chromium against the production build and against the
 // accounts mode's build on real accounts servers, then the production build in Firefox and
-// WebKit, then the package and the registry in a host app of their own (scripts/consumer.mjs).
+// WebKit, then the package and the registry in a host app of their own, and the custom element in
+// hosts of every kind (scripts/consumer.mjs).
 // It ends with one line that sums up every test run, "N passed, N failed"
 // (", N skipped" where any were), so the outcome reads at a glance in any log.
 import { spawnSync } from 'node:child_process';

@@ -14,13 +14,13 @@ import {
 } from './support';
 
 export const SIGN_IN = { email: 'ada@example.com', password: 'Sign-in pass 1' };
-const SIGN_UP = {
+export const SIGN_UP = {
   name: 'Ada Lovelace',
   email: 'ada.l@example.com',
   password: 'Sign-up pass 2',
   confirmation: 'Sign-up pass 2',
 };
-const RESET_EMAIL = 'lost@example.com';
+export const RESET_EMAIL = 'lost@example.com';
 const NEW_PASSWORD = { name: '', email: '', password: 'New pass 3', confirmation: 'New pass 3, again' };
 
 /** The snack bar showing `text`: the outermost element of the message area that holds it. */

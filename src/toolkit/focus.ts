@@ -15,3 +15,13 @@ export function moveFocus(screen: HTMLElement, opener: Element | null) {
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
+
+/**
+ * The element that has the focus, looked for inside shadow roots too: a flow drawn in one (the
+ * custom element's) sees its own control, where the document names only the shadow root's host.
+ */
+export function focusedElement(root: Document | ShadowRoot): Element | null {
+  let focused = root.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused;
+}

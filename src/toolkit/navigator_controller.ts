@@ -1,3 +1,4 @@
+import { focusedElement } from './focus';
 import { HistoryMirror, type HistoryMirrorOptions } from './history_mirror';
 import { applyOperation, type StackOperation } from './stack';
 
@@ -159,7 +160,7 @@ export class NavigatorController<S> {
       this.finishTransition();
     }
     const before = this.state.routes;
-    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    const opener = typeof document === 'undefined' ? null : focusedElement(document);
     const mapped: StackOperation<Route<S>> =
       op.kind === 'pop' || op.kind === 'popToFirst'
         ? op
