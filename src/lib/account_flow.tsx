@@ -10,6 +10,7 @@ import type { ScreenStep } from '../templates/template';
 import { App } from '../toolkit/app';
 import { family } from '../toolkit/fonts';
 import { useNavigator } from '../toolkit/navigator';
+import { TextsProvider } from '../toolkit/texts';
 import type { AccountFlowProps, FlowTemplate } from './types';
 
 /** The family of every text that names none of its own, as in the gallery. */
@@ -96,6 +97,7 @@ export function AccountFlow({
   user,
   history = 'memory',
   onExit,
+  texts,
 }: AccountFlowProps): ReactElement {
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
@@ -151,18 +153,20 @@ export function AccountFlow({
 
   return (
     <div className="vm-flow" data-velmora-flow="" data-template={template.slug}>
-      <App
-        // Another template or another kind of history is another flow, started afresh.
-        key={`${template.slug} ${history}`}
-        fontFamily={FLOW_FONT_FAMILY}
-        initial={initial.screen}
-        awaitsHandOver={initial.handOver}
-        historyKey={hash ? FLOW_HISTORY_KEY : undefined}
-        addressOf={hash ? addressOf : undefined}
-        onUnknownEntry={hash ? onUnknownEntry : undefined}
-        onBackAtBottom={onBackAtBottom}
-        shell={shell}
-      />
+      <TextsProvider texts={texts}>
+        <App
+          // Another template or another kind of history is another flow, started afresh.
+          key={`${template.slug} ${history}`}
+          fontFamily={FLOW_FONT_FAMILY}
+          initial={initial.screen}
+          awaitsHandOver={initial.handOver}
+          historyKey={hash ? FLOW_HISTORY_KEY : undefined}
+          addressOf={hash ? addressOf : undefined}
+          onUnknownEntry={hash ? onUnknownEntry : undefined}
+          onBackAtBottom={onBackAtBottom}
+          shell={shell}
+        />
+      </TextsProvider>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { BoxDecoration } from '../../toolkit/paint';
 import { TextField } from '../../toolkit/text_field';
 import { Field, type FieldProps } from './fields';
 import './icons';
+import { fillText, SHARED_TEXTS, useTexts } from '../../toolkit/texts';
 
 /** Four independent boxes: typing never moves the focus on, and nothing joins or reads them. */
 export const CODE_BOX_COUNT = 4;
@@ -50,6 +51,7 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
   const border = decoration.border?.width ?? 0;
   const radius =
     typeof decoration.borderRadius === 'number' ? Math.max(0, decoration.borderRadius - border) : 0;
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <Box
       decoration={decoration}
@@ -77,7 +79,7 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
         maxLength={1}
         textAlign="center"
         textStyle={digitStyle}
-        aria-label={`Digit ${digit}`}
+        aria-label={fillText(texts['code.digit'], { n: digit })}
         autoComplete={digit === 1 ? 'one-time-code' : 'off'}
         onFocus={selectDigit}
         onMouseUp={keepDigitSelected}
@@ -87,7 +89,7 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
   );
 }
 
-export const SIX_DIGIT_CODE_HINT = '6-digit code';
+export const SIX_DIGIT_CODE_HINT: string = SHARED_TEXTS['code.field'];
 export const SIX_DIGIT_CODE_LENGTH = 6;
 
 /**
@@ -95,10 +97,11 @@ export const SIX_DIGIT_CODE_LENGTH = 6;
  * counter. Native field props (a text controller, a typed-text style) pass through.
  */
 export function SixDigitCodeField(props: Omit<FieldProps, 'text' | 'icon'>) {
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <Field
       {...props}
-      text={SIX_DIGIT_CODE_HINT}
+      text={texts['code.field']}
       icon="verified_outlined"
       inputMode="numeric"
       maxLength={SIX_DIGIT_CODE_LENGTH}
