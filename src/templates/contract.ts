@@ -77,9 +77,9 @@ export interface TemplateScreens {
  * Every text a flow shows or speaks, by its role, each a plain string that takes the place of the
  * template's own (the design's words stay wherever one is left out). A key names the same role in
  * every template; a template that has no such text ignores it. `{email}` in a text stands for the
- * address the code went to, `{n}` for a code box's number.
+ * address the code went to, `{n}` for a code box's number. (A type rather than an interface, so
+ * that it is a table of texts wherever one is asked for.)
  */
-// A type rather than an interface, so that it reads as a table of texts wherever one is asked for.
 export type FlowTexts = {
   /** The brand name over the sign-in title, where the design shows one. */
   readonly 'signIn.brand'?: string;
