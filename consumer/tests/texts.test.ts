@@ -50,13 +50,21 @@ async function expectOnlyPseudo(page: Page) {
   expect(visible).toEqual([]);
 }
 
-for (const slug of ['modern-light', 'glassmorphism']) {
+// A template of each family from the package, and the registry's copy of one.
+for (const { slug, path, from } of [
+  { slug: 'modern-light', path: '/', from: 'the package' },
+  { slug: 'glassmorphism', path: '/', from: 'the package' },
+  { slug: 'glassmorphism', path: '/registry.html', from: 'the registry' },
+]) {
   const f = built(slug);
   const at = (unit: string) => `${f.dir}/${unit}`;
 
-  test.describe(`${f.name} (Family ${f.family}) under a pseudo-locale`, () => {
+  test.describe(`${f.name} (Family ${f.family}) from ${from} under a pseudo-locale`, () => {
+    if (path === '/registry.html')
+      test.skip(!process.env.VELMORA_REGISTRY_ADDED, 'the registry item could not be added to the host');
+
     test('every screen, a shown password and the closing message', async ({ page }) => {
-      await openHost(page, f, { pseudo: '' });
+      await openHost(page, f, { pseudo: '' }, path);
       await expectOnlyPseudo(page);
       const reveal = topScreen(page).getByRole('button', { name: T['password.show'], exact: true });
       if ((await reveal.count()) > 0) {
@@ -97,7 +105,7 @@ for (const slug of ['modern-light', 'glassmorphism']) {
     });
 
     test('a busy main button', async ({ page }) => {
-      await openHost(page, f, { pseudo: '', pending: 'signIn' });
+      await openHost(page, f, { pseudo: '', pending: 'signIn' }, path);
       await tap(page, T['signIn.submit']);
       await expect(topScreen(page).getByRole('button', { name: T['signIn.submit'] })).toHaveAttribute(
         'aria-busy',
