@@ -452,28 +452,6 @@ if (!hostBuilt) finish();
   );
 }
 
-// On a server ------------------------------------------------------------------------------------
-
-/** Draws every flow on a server in `dir`, with the React installed there. */
-function serverRender(dir, what) {
-  cpSync(join(repo, 'consumer/server_render.mjs'), join(dir, 'server_render.mjs'));
-  step(
-    `every template's flow is drawn on a server in plain Node with ${what}: renderToString and renderToPipeableStream give sign-in, with no warning`,
-    run(process.execPath, ['server_render.mjs'], { cwd: dir }) === 0,
-  );
-}
-serverRender(host, `the host's React ${version('react')}`);
-{
-  const react18 = join(work, 'react-18');
-  mkdirSync(react18);
-  writeFileSync(
-    join(react18, 'package.json'),
-    `${JSON.stringify(
-      {
-        name: 'velmora-react-18',
-        private: true,
-        type: 'module',
-        dependencies: { react: REACT_18_VERSION, 'react-dom': REACT_18_VERSION, velmora: `file:${tarball}` },
 // The custom element ---------------------------------------------------------------------------
 
 /**
@@ -559,6 +537,85 @@ function elementHosts() {
       2,
     )}\n`,
   );
+  const installedHosts = step(
+    "the element's hosts install the tarball, Vue, Svelte and their Vite plugins (and no React)",
+    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'], {
+      cwd: dir,
+    }) === 0 && !existsSync(join(dir, 'node_modules/react')),
+  );
+  if (!installedHosts) return;
+  step(
+    "the element's declarations type-check in a host (its tag, its handlers, its events' details, Vue's global components)",
+    run(join(dir, 'node_modules/.bin/tsc'), ['-p', 'tsconfig.json'], { cwd: dir }) === 0,
+  );
+  const elementDir = join(dir, 'node_modules/velmora/element');
+  // Measured and said, against the budget: what a page of one template fetches before its faces.
+  const sizes = TEMPLATE_SLUGS.map((slug) => [slug, elementBytes(elementDir, slug)]);
+  for (const [slug, bytes] of sizes) {
+    const kib = bytes === undefined ? 'no chunk' : `${(bytes / 1024).toFixed(1)} KiB gzipped`;
+    const over =
+      bytes !== undefined && bytes > ELEMENT_BUDGET
+        ? `, over the budget of ${ELEMENT_BUDGET / 1024} KiB`
+        : '';
+    console.log(`  <velmora-flow> with ${slug}: ${kib}${over}`);
+  }
+  step(
+    "every template has a chunk of the element's own",
+    sizes.every(([, bytes]) => bytes !== undefined),
+  );
+  for (const app of ['vue', 'svelte'])
+    step(
+      `the ${app === 'vue' ? 'Vue' : 'Svelte'} host builds with Vite`,
+      run(join(dir, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: join(dir, app) }) ===
+        0,
+    );
+  angularHost(dir);
+  const report = join(work, 'element-browser.json');
+  const status = run(
+    bin('playwright'),
+    ['test', '-c', 'consumer/element/playwright.config.ts', '--reporter=list,json'],
+    {
+      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: report, VELMORA_ELEMENT_HOSTS: dir, VELMORA_DIST: site },
+    },
+  );
+  try {
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    totals.passed += stats.expected + stats.flaky;
+    totals.failed += stats.unexpected;
+    totals.skipped += stats.skipped;
+    if (status !== 0 && stats.unexpected === 0) totals.failed += 1;
+  } catch {
+    step("the element's browser tests report their outcome", false);
+  }
+}
+
+// On a server ------------------------------------------------------------------------------------
+
+/** Draws every flow on a server in `dir`, with the React installed there. */
+function serverRender(dir, what) {
+  cpSync(join(repo, 'consumer/server_render.mjs'), join(dir, 'server_render.mjs'));
+  step(
+    `every template's flow is drawn on a server in plain Node with ${what}: renderToString and renderToPipeableStream give sign-in, with no warning`,
+    run(process.execPath, ['server_render.mjs'], { cwd: dir }) === 0,
+  );
+}
+serverRender(host, `the host's React ${version('react')}`);
+{
+  const react18 = join(work, 'react-18');
+  mkdirSync(react18);
+  writeFileSync(
+    join(react18, 'package.json'),
+    `${JSON.stringify(
+      {
+        name: 'velmora-react-18',
+        private: true,
+        type: 'module',
+        dependencies: { react: REACT_18_VERSION, 'react-dom': REACT_18_VERSION, velmora: `file:${tarball}` },
+      },
+      null,
+      2,
+    )}\n`,
+  );
   const { ok, seconds, megabytes } = install(react18);
   if (step(`React ${REACT_18_VERSION} installs beside the tarball (${seconds} s, ${megabytes} MB)`, ok))
     serverRender(react18, `React ${REACT_18_VERSION}`);
@@ -618,58 +675,6 @@ let nextBuilt = false;
 }
 
 // The browser ------------------------------------------------------------------------------------
-
-  const installedHosts = step(
-    "the element's hosts install the tarball, Vue, Svelte and their Vite plugins (and no React)",
-    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel', 'error'], {
-      cwd: dir,
-    }) === 0 && !existsSync(join(dir, 'node_modules/react')),
-  );
-  if (!installedHosts) return;
-  step(
-    "the element's declarations type-check in a host (its tag, its handlers, its events' details, Vue's global components)",
-    run(join(dir, 'node_modules/.bin/tsc'), ['-p', 'tsconfig.json'], { cwd: dir }) === 0,
-  );
-  const elementDir = join(dir, 'node_modules/velmora/element');
-  // Measured and said, against the budget: what a page of one template fetches before its faces.
-  const sizes = TEMPLATE_SLUGS.map((slug) => [slug, elementBytes(elementDir, slug)]);
-  for (const [slug, bytes] of sizes) {
-    const kib = bytes === undefined ? 'no chunk' : `${(bytes / 1024).toFixed(1)} KiB gzipped`;
-    const over =
-      bytes !== undefined && bytes > ELEMENT_BUDGET
-        ? `, over the budget of ${ELEMENT_BUDGET / 1024} KiB`
-        : '';
-    console.log(`  <velmora-flow> with ${slug}: ${kib}${over}`);
-  }
-  step(
-    "every template has a chunk of the element's own",
-    sizes.every(([, bytes]) => bytes !== undefined),
-  );
-  for (const app of ['vue', 'svelte'])
-    step(
-      `the ${app === 'vue' ? 'Vue' : 'Svelte'} host builds with Vite`,
-      run(join(dir, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: join(dir, app) }) ===
-        0,
-    );
-  angularHost(dir);
-  const report = join(work, 'element-browser.json');
-  const status = run(
-    bin('playwright'),
-    ['test', '-c', 'consumer/element/playwright.config.ts', '--reporter=list,json'],
-    {
-      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: report, VELMORA_ELEMENT_HOSTS: dir, VELMORA_DIST: site },
-    },
-  );
-  try {
-    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
-    totals.passed += stats.expected + stats.flaky;
-    totals.failed += stats.unexpected;
-    totals.skipped += stats.skipped;
-    if (status !== 0 && stats.unexpected === 0) totals.failed += 1;
-  } catch {
-    step("the element's browser tests report their outcome", false);
-  }
-}
 
 const browserReport = join(work, 'browser.json');
 const browser = run(

@@ -5,7 +5,14 @@ import flowStyle from 'virtual:velmora-flow-style';
 import { type ComponentType, createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AccountFlow } from '../lib/account_flow';
-import type { AccountFlowProps, AccountHandlers, FlowTemplate, FlowUser, HandlerResult } from '../lib/types';
+import type {
+  AccountFlowProps,
+  AccountHandlers,
+  FlowTemplate,
+  FlowTexts,
+  FlowUser,
+  HandlerResult,
+} from '../lib/types';
 import { MODALITY_ATTRIBUTE } from '../toolkit/input_modality';
 import { loadTemplate, TEMPLATE_SLUGS } from './templates';
 
@@ -29,11 +36,8 @@ export interface VelmoraFlowEventDetails {
 /** The element's events by name. */
 export type VelmoraFlowEventName = keyof VelmoraFlowEventDetails;
 
-// Typed loosely for now: AccountFlow's own types for its words and looks take their place.
-/**
- * The words the screens show and speak, in AccountFlow's own shape, forwarded to it as they are.
- */
-export type VelmoraFlowTexts = Readonly<Record<string, unknown>>;
+/** The words the screens show and speak, by role: AccountFlow's `texts`, forwarded as they are. */
+export type VelmoraFlowTexts = FlowTexts;
 /** The palette and faces a host sets on the flow, forwarded to AccountFlow as they are. */
 export type VelmoraFlowAppearance = Readonly<Record<string, unknown>>;
 
@@ -241,13 +245,14 @@ export class VelmoraFlowElement extends Base {
   #render(): void {
     const template = this.#template;
     if (!this.#root || !template) return;
-    const props: AccountFlowProps & Record<string, unknown> = {
-      template,
-      account: this.#handlers,
-      user: this.#user,
-      history: this.getAttribute('history') === 'hash' ? 'hash' : 'memory',
-      onExit: () => this.#emit('exit', {}),
-    };
+    const props: { -readonly [K in keyof AccountFlowProps]: AccountFlowProps[K] } & Record<string, unknown> =
+      {
+        template,
+        account: this.#handlers,
+        user: this.#user,
+        history: this.getAttribute('history') === 'hash' ? 'hash' : 'memory',
+        onExit: () => this.#emit('exit', {}),
+      };
     // What the host set and nothing more, so that the flow's own defaults hold for the rest.
     const initialScreen = this.getAttribute('initial-screen');
     const dir = this.getAttribute('dir');

@@ -13,6 +13,7 @@ import { family } from '../toolkit/fonts';
 import { useServerMarkup } from '../toolkit/hydration';
 import { useLayoutEffectInBrowser } from '../toolkit/layout_effect';
 import { useNavigator } from '../toolkit/navigator';
+import { TextsProvider } from '../toolkit/texts';
 import type { AccountFlowProps, FlowTemplate } from './types';
 
 /** The family of every text that names none of its own, as in the gallery. */
@@ -109,6 +110,7 @@ export function AccountFlow({
   history = 'memory',
   onExit,
   codeEntry = 'joined',
+  texts,
 }: AccountFlowProps): ReactElement {
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
@@ -168,18 +170,20 @@ export function AccountFlow({
 
   return (
     <div className="vm-flow" data-velmora-flow="" data-template={template.slug}>
-      <App
-        // Another template or another kind of history is another flow, started afresh.
-        key={`${template.slug} ${history}`}
-        fontFamily={FLOW_FONT_FAMILY}
-        initial={initial.screen}
-        awaitsHandOver={initial.handOver}
-        historyKey={hash ? FLOW_HISTORY_KEY : undefined}
-        addressOf={hash ? addressOf : undefined}
-        onUnknownEntry={hash ? onUnknownEntry : undefined}
-        onBackAtBottom={onBackAtBottom}
-        shell={shell}
-      />
+      <TextsProvider texts={texts}>
+        <App
+          // Another template or another kind of history is another flow, started afresh.
+          key={`${template.slug} ${history}`}
+          fontFamily={FLOW_FONT_FAMILY}
+          initial={initial.screen}
+          awaitsHandOver={initial.handOver}
+          historyKey={hash ? FLOW_HISTORY_KEY : undefined}
+          addressOf={hash ? addressOf : undefined}
+          onUnknownEntry={hash ? onUnknownEntry : undefined}
+          onBackAtBottom={onBackAtBottom}
+          shell={shell}
+        />
+      </TextsProvider>
     </div>
   );
 }

@@ -4,4 +4,11 @@ import '../toolkit/contrast.css';
 import './flow.css';
 
 export { AccountFlow } from './account_flow';
-export type { AccountFlowProps, AccountHandlers, FlowTemplate, FlowUser, HandlerResult } from './types';
+export type {
+  AccountFlowProps,
+  AccountHandlers,
+  FlowTemplate,
+  FlowTexts,
+  FlowUser,
+  HandlerResult,
+} from './types';

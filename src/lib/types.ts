@@ -1,4 +1,4 @@
-import type { AccountHandlers, FlowUser, TemplateScreens } from '../templates/contract';
+import type { AccountHandlers, FlowTexts, FlowUser, TemplateScreens } from '../templates/contract';
 
 /**
  * The public types of the package. They stand alone (nothing of the toolkit shows through), so a
@@ -6,7 +6,7 @@ import type { AccountHandlers, FlowUser, TemplateScreens } from '../templates/co
  * on is the template layer's, and the package names it as its own.
  */
 
-export type { AccountHandlers, FlowUser, HandlerResult } from '../templates/contract';
+export type { AccountHandlers, FlowTexts, FlowUser, HandlerResult } from '../templates/contract';
 
 /** One template's flow, as its own entry of the package exports it (`velmora/glassmorphism`). */
 export interface FlowTemplate {
@@ -53,4 +53,10 @@ export interface AccountFlowProps {
    * `verifyCode` gets digits. `independent`: each box a field of its own, as the gallery shows it.
    */
   readonly codeEntry?: 'joined' | 'independent';
+  /**
+   * Words in place of the template's own, by role (`'signIn.title'`, `'signIn.submit'`, `back`…):
+   * each one given replaces the design's text of that role, on screen and for screen readers. Plain
+   * strings; `{email}` in `'code.explanation'` stands for the address the code went to.
+   */
+  readonly texts?: FlowTexts;
 }

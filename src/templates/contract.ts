@@ -72,3 +72,106 @@ export interface TemplateScreens {
   /** The signed-in person, with log-out. */
   readonly profile: ComponentType;
 }
+
+/**
+ * Every text a flow shows or speaks, by its role, each a plain string that takes the place of the
+ * template's own (the design's words stay wherever one is left out). A key names the same role in
+ * every template; a template that has no such text ignores it. `{email}` in a text stands for the
+ * address the code went to, `{n}` for a code box's number. (A type rather than an interface, so
+ * that it is a table of texts wherever one is asked for.)
+ */
+export type FlowTexts = {
+  /** The brand name over the sign-in title, where the design shows one. */
+  readonly 'signIn.brand'?: string;
+  /** Sign-in's title. */
+  readonly 'signIn.title'?: string;
+  /** The line under sign-in's title. */
+  readonly 'signIn.subtitle'?: string;
+  /** Sign-in's first field's label: the e-mail, or the user name where the design asks for one. */
+  readonly 'signIn.email'?: string;
+  /** Sign-in's password field's label. */
+  readonly 'signIn.password'?: string;
+  /** The link to the reset screen. */
+  readonly 'signIn.forgot'?: string;
+  /** Sign-in's main button. */
+  readonly 'signIn.submit'?: string;
+  /** The question before the link to sign-up: "New here?". */
+  readonly 'signIn.prompt'?: string;
+  /** The link to sign-up. */
+  readonly 'signIn.signUp'?: string;
+  /** Sign-up's title. */
+  readonly 'signUp.title'?: string;
+  /** The line under sign-up's title. */
+  readonly 'signUp.subtitle'?: string;
+  /** Sign-up's name field's label. */
+  readonly 'signUp.name'?: string;
+  /** Sign-up's e-mail field's label. */
+  readonly 'signUp.email'?: string;
+  /** Sign-up's password field's label. */
+  readonly 'signUp.password'?: string;
+  /** Sign-up's main button. */
+  readonly 'signUp.submit'?: string;
+  /** The question before the link back to sign-in, where the design has one: "Already have one?". */
+  readonly 'signUp.prompt'?: string;
+  /** The link back to sign-in, where the design has one. */
+  readonly 'signUp.signIn'?: string;
+  /** The reset screen's title. */
+  readonly 'reset.title'?: string;
+  /** The line under the reset screen's title. */
+  readonly 'reset.subtitle'?: string;
+  /** The reset screen's e-mail field's label. */
+  readonly 'reset.email'?: string;
+  /** The reset screen's main button, which sends the code. */
+  readonly 'reset.submit'?: string;
+  /** The code screen's title. */
+  readonly 'code.title'?: string;
+  /** The line under the code screen's title, in templates with one code field. */
+  readonly 'code.subtitle'?: string;
+  /**
+   * The line under the code screen's title, in templates with four code boxes, which names the
+   * address typed on the reset screen: `{email}` stands for it.
+   */
+  readonly 'code.explanation'?: string;
+  /** The one code field's label. */
+  readonly 'code.field'?: string;
+  /** A code box's accessible name; `{n}` stands for its number, 1 to 4. */
+  readonly 'code.digit'?: string;
+  /** The code screen's main button. */
+  readonly 'code.submit'?: string;
+  /** The new-password screen's title. */
+  readonly 'newPassword.title'?: string;
+  /** The line under the new-password screen's title. */
+  readonly 'newPassword.subtitle'?: string;
+  /** The new password field's label. */
+  readonly 'newPassword.password'?: string;
+  /** The confirmation field's label. */
+  readonly 'newPassword.confirmation'?: string;
+  /** The new-password screen's main button. */
+  readonly 'newPassword.submit'?: string;
+  /** The message shown once the new password is set, in templates that then return to sign-in. */
+  readonly 'newPassword.done'?: string;
+  /** The profile's title. */
+  readonly 'profile.title'?: string;
+  /** The profile's first row: editing the profile. */
+  readonly 'profile.edit'?: string;
+  /** The profile's second row: settings, security, preferences… as the design names it. */
+  readonly 'profile.settings'?: string;
+  /** The profile's third row: notifications. */
+  readonly 'profile.notifications'?: string;
+  /** The profile's fourth row: help and support. */
+  readonly 'profile.help'?: string;
+  /** The profile's log-out button. */
+  readonly 'profile.logout'?: string;
+  /** The back control's accessible name. */
+  readonly back?: string;
+  /** What a busy button says while its action is on its way. */
+  readonly busy?: string;
+  /** The accessible name of a password field's button while the password is hidden. */
+  readonly 'password.show'?: string;
+  /** …and while it is shown. */
+  readonly 'password.hide'?: string;
+  /** The message when a handler fails without a message of its own. */
+  readonly 'error.failed'?: string;
+  /** The message when a screen's code could not be loaded (the network failed). */
+  readonly 'error.unavailable'?: string;
+};

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from
 import { trackInputModality } from './input_modality';
 import { type Messenger, MessengerProvider, useMessenger } from './messenger';
 import { Navigator, type NavigatorOptions, type NavigatorProps } from './navigator';
+import { SHARED_TEXTS, useTexts } from './texts';
 
 type Open = (screens: readonly ReactElement[]) => boolean;
 
@@ -24,7 +25,7 @@ export interface AppProps extends Omit<NavigatorOptions<ReactElement>, 'onUnknow
 }
 
 /** Said when a screen's code could not be fetched, which only happens when the network fails. */
-export const SCREEN_FAILED_MESSAGE = 'This screen could not be loaded. Check your connection and try again.';
+export const SCREEN_FAILED_MESSAGE: string = SHARED_TEXTS['error.unavailable'];
 
 /** The toolkit's root: the app-wide message area over one screen stack, in the app's family. */
 export function App({ fontFamily, initial, shell, ...navigator }: AppProps) {
@@ -41,11 +42,12 @@ export function App({ fontFamily, initial, shell, ...navigator }: AppProps) {
 /** The screen stack, telling the user through the message area when a screen could not be drawn. */
 function ScreenStack({ onUnknownEntry, ...props }: Omit<AppProps, 'fontFamily' | 'shell'>) {
   const messenger = useMessenger();
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <Navigator
       {...props}
       onUnknownEntry={onUnknownEntry && ((open) => onUnknownEntry(open, messenger))}
-      onScreenError={() => messenger.showSnackBar({ text: SCREEN_FAILED_MESSAGE })}
+      onScreenError={() => messenger.showSnackBar({ text: texts['error.unavailable'] })}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
 } from './paint';
 import { useRipple, withInk } from './ripple';
 import { Spinner } from './spinner';
+import { SHARED_TEXTS, useTexts } from './texts';
 import { px, type Tokens } from './tokens';
 
 /**
@@ -129,6 +130,7 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
   const gradient = useGradientCss(element, measured);
   const busyButton = useContext(BusyButtonContext);
   const busy = busyButton !== null && busyButton === element.current;
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <button
       {...rest}
@@ -160,7 +162,7 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
             justifyContent: 'center',
           }}
         >
-          <Spinner em={BUSY_SPINNER_EM} strokeWidth={5} color="currentColor" label="Please wait" />
+          <Spinner em={BUSY_SPINNER_EM} strokeWidth={5} color="currentColor" label={texts.busy} />
         </span>
       )}
     </button>

@@ -4,6 +4,7 @@ import { type TextStyle, textCss } from './fonts';
 import { IconButton } from './icon_button';
 import { useNavigator, useRoute } from './navigator';
 import { elevationCss } from './paint';
+import { SHARED_TEXTS, useTexts } from './texts';
 
 /**
  * The top bar: transparent or coloured, with an optional centred title and a leading back
@@ -91,10 +92,11 @@ export function BackButton({
   readonly className?: string;
 }) {
   const navigator = useNavigator();
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <IconButton
       icon="arrow_back"
-      aria-label="Back"
+      aria-label={texts.back}
       onClick={() => navigator.pop()}
       color={color}
       tight={tight}

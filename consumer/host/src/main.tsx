@@ -1,15 +1,23 @@
 // A host app that uses the package as its README says: the entries bring their styles themselves.
 import { type CSSProperties, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AccountFlow, type AccountFlowProps, type AccountHandlers, type FlowTemplate } from 'velmora';
+import {
+  AccountFlow,
+  type AccountFlowProps,
+  type AccountHandlers,
+  type FlowTemplate,
+  type FlowTexts,
+} from 'velmora';
 import './host.css';
 import { HostElements } from './host_elements';
+import { PSEUDO_TEXTS } from './pseudo_texts';
 import {
   besideSlug,
   codeEntryMode,
   handlers,
   historyMode,
   onExit,
+  pseudoLocale,
   templateSlug,
   user,
   withElements,
@@ -30,6 +38,9 @@ const TEMPLATES: Record<string, () => Promise<FlowTemplate>> = {
 };
 
 const account: AccountHandlers = handlers;
+
+// The pseudo-locale names every text there is: a key the package adds and it lacks is refused.
+const pseudoTexts: Required<FlowTexts> = PSEUDO_TEXTS;
 
 // The handlers' values are typed: a handler that expects something else is refused.
 export const mistyped: AccountHandlers = {
@@ -52,6 +63,7 @@ function Flow({ slug }: { slug: string }) {
     onExit,
     ...(historyMode ? { history: historyMode } : {}),
     ...(codeEntryMode ? { codeEntry: codeEntryMode } : {}),
+    ...(pseudoLocale ? { texts: pseudoTexts } : {}),
   };
   return <AccountFlow {...props} />;
 }

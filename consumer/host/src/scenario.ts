@@ -9,6 +9,7 @@
 //   &pending=signIn,…         these handlers stay pending until the page's releasePending()
 //   &elements                 the host's own elements above the flow, which is in a box of its own
 //   &opener                   the host's own page first, whose link (to its own #account) opens the flow
+//   &pseudo                   the flow's texts in a pseudo-locale (pseudo_texts.ts)
 // Every handler's call is kept in window.hostCalls, and every onExit counted in window.hostExits.
 
 export const REJECTION = 'That password does not match this account.';
@@ -47,6 +48,9 @@ export const templateSlug = query.get('template') ?? 'glassmorphism';
 
 /** The template of a second flow drawn below the first, if any. */
 export const besideSlug = query.get('beside') ?? undefined;
+
+/** Whether the flow's texts are the pseudo-locale's. */
+export const pseudoLocale = query.has('pseudo');
 
 /** Whether the host's own elements stand above the flow. */
 export const withElements = query.has('elements');

@@ -2,12 +2,16 @@
 import { type CSSProperties, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { glassmorphism } from './components/velmora/lib/glassmorphism';
-import { AccountFlow, type AccountHandlers } from './components/velmora/lib/index';
+import { AccountFlow, type AccountHandlers, type FlowTexts } from './components/velmora/lib/index';
 import './host.css';
 import { HostElements } from './host_elements';
-import { handlers, historyMode, onExit, user, withElements } from './scenario';
+import { PSEUDO_TEXTS } from './pseudo_texts';
+import { handlers, historyMode, onExit, pseudoLocale, user, withElements } from './scenario';
 
 const account: AccountHandlers = handlers;
+
+// The copied source knows every key the host's pseudo-locale names, and no other.
+const pseudoTexts: Required<FlowTexts> = PSEUDO_TEXTS;
 
 // The copied source keeps its types: a handler that expects something else is refused.
 export const mistyped: AccountHandlers = {
@@ -22,6 +26,7 @@ const flow = (
     user={user}
     onExit={onExit}
     {...(historyMode ? { history: historyMode } : {})}
+    {...(pseudoLocale ? { texts: pseudoTexts } : {})}
   />
 );
 

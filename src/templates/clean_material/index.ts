@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'clean_material',
   family: 'A',
   controls: {
     login: {
-      signIn: 'Sign In',
-      forgot: 'Forgot password?',
-      signUp: 'Sign Up',
-      fields: ['Email', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'Sign Up' },
-    reset: { field: 'Email', send: 'Send Code' },
-    otp: { verify: 'Verify OTP', explanationPrefix: "We've sent a code to " },
-    newPassword: { submit: 'Update Password', snackBar: 'Success! Log in with your new password.' },
-    profile: { logout: 'Logout', back: 'automatic' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'], explanationPrefix: TEXTS['code.explanation'].split('{email}')[0] },
+    newPassword: { submit: TEXTS['newPassword.submit'], snackBar: TEXTS['newPassword.done'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'automatic' },
   },
 };

@@ -1,5 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -9,9 +10,11 @@ import { BlueButton, LogoBox, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { TEXTS } from './texts';
 import { CleanMaterialTheme as T } from './theme';
 
 export function LoginScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -21,12 +24,12 @@ export function LoginScreen() {
     <Page name="clean_material/login_screen" centerVertically onSubmit={() => flow.open(<ProfileScreen />)}>
       <LogoBox />
       <Gap size={32} />
-      <TitleBlock title="Welcome Home" subtitle="Please sign in to your material account" theme={T} />
+      <TitleBlock title={t['signIn.title']} subtitle={t['signIn.subtitle']} theme={T} />
       <Gap size={40} />
-      <Field text="Email" icon="email_outlined" autoComplete="email" {...emailController} />
+      <Field text={t['signIn.email']} icon="email_outlined" autoComplete="email" {...emailController} />
       <Gap size={16} />
       <Field
-        text="Password"
+        text={t['signIn.password']}
         icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
@@ -35,15 +38,15 @@ export function LoginScreen() {
       />
       <Gap size={8} />
       <EndLink look={{ label: { fontWeight: 600 } }} onClick={() => flow.open(<ResetPasswordScreen />)}>
-        Forgot password?
+        {t['signIn.forgot']}
       </EndLink>
       <Gap size={24} />
-      <BlueButton>Sign In</BlueButton>
+      <BlueButton>{t['signIn.submit']}</BlueButton>
       <Gap size={24} />
       <PromptRow
-        prompt="Don't have an account?"
+        prompt={t['signIn.prompt']}
         promptStyle={T.bodyStyle}
-        action="Sign Up"
+        action={t['signIn.signUp']}
         look={{ label: { fontWeight: 700 } }}
         onClick={() => flow.open(<RegisterScreen />)}
       />

@@ -1,17 +1,20 @@
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
+import { fillText, useTexts } from '../../toolkit/texts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
 import { BlueButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { CleanMaterialTheme as T } from './theme';
 
 /** Code digits: bold ink in the app's own family. */
 const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.ink });
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -20,8 +23,8 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
       onSubmit={() => flow.open(<NewPasswordScreen />)}
     >
       <TitleBlock
-        title="Verification"
-        subtitle={`We've sent a code to ${email}`}
+        title={t['code.title']}
+        subtitle={fillText(t['code.explanation'], { email })}
         theme={T}
         subtitleAlign="center"
       />
@@ -30,7 +33,7 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
         {CODE_BOX_INDEXES.map(_otpBox)}
       </Row>
       <Gap size={40} />
-      <BlueButton>Verify OTP</BlueButton>
+      <BlueButton>{t['code.submit']}</BlueButton>
     </Page>
   );
 }

@@ -3,10 +3,12 @@ import { Colors, withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
 import { Page } from './pieces';
+import { TEXTS } from './texts';
 import { CleanMaterialTheme as T } from './theme';
 
 /** A white card holding a one-line list row (56 high), answering a tap with ink and nothing more. */
@@ -35,13 +37,14 @@ const logout: ButtonLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
       name="clean_material/profile_screen"
       topBar={
         <FlatTopBar
-          title="Profile"
+          title={t['profile.title']}
           titleStyle={copyWith(T.headingStyle, { fontSize: 20 })}
           color={T.surface}
         />
@@ -63,13 +66,13 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_tile('person_outline', 'Edit Profile')}
-      {_tile('settings_outlined', 'Settings')}
-      {_tile('notifications_outlined', 'Notifications')}
-      {_tile('help_outline', 'Help & Support')}
+      {_tile('person_outline', t['profile.edit'])}
+      {_tile('settings_outlined', t['profile.settings'])}
+      {_tile('notifications_outlined', t['profile.notifications'])}
+      {_tile('help_outline', t['profile.help'])}
       <Gap size={16} />
       <Button variant="filled" look={logout} onClick={flow.backToFirst}>
-        Logout
+        {t['profile.logout']}
       </Button>
     </Page>
   );

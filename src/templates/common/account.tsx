@@ -12,6 +12,7 @@ import { BusyButtonContext } from '../../toolkit/button';
 import { useLayoutEffectInBrowser } from '../../toolkit/layout_effect';
 import { useMessenger } from '../../toolkit/messenger';
 import { type SubmitAttempt, SubmitGateContext } from '../../toolkit/screen';
+import { SHARED_TEXTS, useTexts } from '../../toolkit/texts';
 import type { AccountHandlers, FlowUser, HandlerResult } from '../contract';
 import type { ScreenStep } from '../template';
 import { stepOfScreenName } from './steps';
@@ -34,7 +35,7 @@ import { stepOfScreenName } from './steps';
 export const SAMPLE_USER: FlowUser = Object.freeze({ name: 'John Doe', email: 'john.doe@example.com' });
 
 /** Said when a handler fails without a message of its own. */
-export const FALLBACK_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+export const FALLBACK_FAILURE_MESSAGE: string = SHARED_TEXTS['error.failed'];
 
 /**
  * The stack a profile that stands alone gives way to once its person has signed out, given the
@@ -161,10 +162,10 @@ function actionOf(
 const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
-function messageOf(error: unknown): string {
+function messageOf(error: unknown, fallback: string): string {
   const message =
     typeof error === 'string' ? error : (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_FAILURE_MESSAGE;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
 /** Whether a screen's element still stands on top of its stack (back may have left it meanwhile). */
@@ -214,6 +215,7 @@ export interface AccountProviderProps {
  */
 export function AccountProvider({ account, user, signedOutStack, children }: AccountProviderProps) {
   const { showSnackBar } = useMessenger();
+  const { 'error.failed': fallback } = useTexts(SHARED_TEXTS);
   const [busy, setBusy] = useState<Element | null>(null);
   const pending = useRef(false);
   const recovery = useRef<Recovery>({ email: '', code: '' });
@@ -242,7 +244,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
       endFailure.current?.();
       endFailure.current = undefined;
       const fail = (error: unknown) => {
-        const end = showSnackBar({ text: messageOf(error) });
+        const end = showSnackBar({ text: messageOf(error, fallback) });
         const unwatch = place ? whenLeft(place, end) : undefined;
         endFailure.current = () => {
           unwatch?.();
@@ -275,7 +277,7 @@ export function AccountProvider({ account, user, signedOutStack, children }: Acc
         },
       );
     },
-    [showSnackBar],
+    [showSnackBar, fallback],
   );
 
   const gate = useCallback(

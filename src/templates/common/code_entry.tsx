@@ -15,6 +15,7 @@ import { TextField } from '../../toolkit/text_field';
 import { CodeEntryContext } from './code_entry_mode';
 import { Field, type FieldProps } from './fields';
 import './icons';
+import { fillText, SHARED_TEXTS, useTexts } from '../../toolkit/texts';
 
 /** How many code boxes a code screen of four boxes shows; joined, how many digits they take. */
 export const CODE_BOX_COUNT = 4;
@@ -138,6 +139,7 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
   const border = decoration.border?.width ?? 0;
   const radius =
     typeof decoration.borderRadius === 'number' ? Math.max(0, decoration.borderRadius - border) : 0;
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <Box
       decoration={decoration}
@@ -166,7 +168,7 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
         maxLength={joined ? undefined : 1}
         textAlign="center"
         textStyle={digitStyle}
-        aria-label={`Digit ${digit}`}
+        aria-label={fillText(texts['code.digit'], { n: digit })}
         autoComplete={digit === 1 ? 'one-time-code' : 'off'}
         onFocus={selectDigit}
         onMouseUp={keepDigitSelected}
@@ -177,7 +179,7 @@ export function CodeBox({ digit, width, height, decoration, digitStyle }: CodeBo
   );
 }
 
-export const SIX_DIGIT_CODE_HINT = '6-digit code';
+export const SIX_DIGIT_CODE_HINT: string = SHARED_TEXTS['code.field'];
 export const SIX_DIGIT_CODE_LENGTH = 6;
 
 /**
@@ -227,11 +229,12 @@ const keepDigits =
  */
 export function SixDigitCodeField(props: Omit<FieldProps, 'text' | 'icon'>) {
   const joined = useContext(CodeEntryContext) === 'joined';
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <Field
       {...props}
       {...(joined ? { onChange: keepDigits(props.onChange), onPaste: pasteDigits } : {})}
-      text={SIX_DIGIT_CODE_HINT}
+      text={texts['code.field']}
       icon="verified_outlined"
       inputMode="numeric"
       maxLength={SIX_DIGIT_CODE_LENGTH}

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { IconButton } from '../../toolkit/button';
 import type { Color } from '../../toolkit/color';
 import './icons';
+import { SHARED_TEXTS, useTexts } from '../../toolkit/texts';
 
 /** `obscurePassword`: true at first; the toggle flips it. */
 export function useObscurePassword(): readonly [boolean, () => void] {
@@ -26,10 +27,11 @@ const keepFocus = (event: { preventDefault: () => void }) => event.preventDefaul
  * keeps its own focus.
  */
 export function VisibilityToggle({ obscured, onToggle, color }: VisibilityToggleProps) {
+  const texts = useTexts(SHARED_TEXTS);
   return (
     <IconButton
       icon={obscured ? 'visibility_off' : 'visibility'}
-      aria-label={obscured ? 'Show password' : 'Hide password'}
+      aria-label={obscured ? texts['password.show'] : texts['password.hide']}
       onClick={onToggle}
       onPointerDown={keepFocus}
       onMouseDown={keepFocus}

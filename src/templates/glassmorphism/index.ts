@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'glassmorphism',
   family: 'B',
   controls: {
     login: {
-      signIn: 'Sign In',
-      forgot: 'Forgot Password?',
-      signUp: 'Register',
-      fields: ['Email', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'Create Account', backLink: 'Login' },
-    reset: { field: 'Email Address', send: 'Send Reset Link' },
-    otp: { verify: 'Verify' },
-    newPassword: { submit: 'Update Password' },
-    profile: { logout: 'Logout', back: 'arrow' },
+    register: { submit: TEXTS['signUp.submit'], backLink: TEXTS['signUp.signIn'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'] },
+    newPassword: { submit: TEXTS['newPassword.submit'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'arrow' },
   },
 };

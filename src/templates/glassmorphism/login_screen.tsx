@@ -1,6 +1,7 @@
 import { withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -11,9 +12,11 @@ import { accentGradient, GlassPanel, GradientButton, inkTyping, Page } from './p
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
 
 export function LoginScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -41,10 +44,10 @@ export function LoginScreen() {
           />
         </Row>
         <Gap size={24} />
-        <TitleBlock title="Glass Login" subtitle="Enter your credentials to continue" theme={T} />
+        <TitleBlock title={t['signIn.title']} subtitle={t['signIn.subtitle']} theme={T} />
         <Gap size={32} />
         <Field
-          text="Email"
+          text={t['signIn.email']}
           icon="alternate_email"
           textStyle={inkTyping}
           autoComplete="email"
@@ -52,7 +55,7 @@ export function LoginScreen() {
         />
         <Gap size={16} />
         <Field
-          text="Password"
+          text={t['signIn.password']}
           icon="lock_outline"
           textStyle={inkTyping}
           obscured={obscurePassword}
@@ -62,14 +65,14 @@ export function LoginScreen() {
           {...passwordController}
         />
         <Gap size={8} />
-        <EndLink onClick={() => flow.open(<ResetPasswordScreen />)}>Forgot Password?</EndLink>
+        <EndLink onClick={() => flow.open(<ResetPasswordScreen />)}>{t['signIn.forgot']}</EndLink>
         <Gap size={16} />
-        <GradientButton>Sign In</GradientButton>
+        <GradientButton>{t['signIn.submit']}</GradientButton>
         <Gap size={16} />
         <PromptRow
-          prompt="New account?"
+          prompt={t['signIn.prompt']}
           promptStyle={T.bodyStyle}
-          action="Register"
+          action={t['signIn.signUp']}
           look={{ label: { fontWeight: 700 } }}
           onClick={() => flow.open(<RegisterScreen />)}
         />

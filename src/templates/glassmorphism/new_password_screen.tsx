@@ -1,16 +1,19 @@
 import { Colors } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
+import { useTexts } from '../../toolkit/texts';
 import { useFinishOnProfile } from '../common/endings';
 import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { useObscurePassword } from '../common/visibility';
 import { GlassPanel, GradientButton, Page, PanelBackArrow } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
 
 const profile = () => <ProfileScreen />;
 
 export function NewPasswordScreen() {
+  const t = useTexts(TEXTS);
   const finish = useFinishOnProfile(profile);
   // One flag hides or shows both fields; its button sits on the first only.
   const [obscurePassword, toggleObscurePassword] = useObscurePassword();
@@ -20,11 +23,11 @@ export function NewPasswordScreen() {
       <GlassPanel>
         <PanelBackArrow />
         <Gap size={24} />
-        <TitleBlock title="New Password" subtitle="Set a fresh password for your account" theme={T} />
+        <TitleBlock title={t['newPassword.title']} subtitle={t['newPassword.subtitle']} theme={T} />
         <Gap size={32} />
         <HiddenUsername />
         <Field
-          text="New password"
+          text={t['newPassword.password']}
           icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
@@ -33,13 +36,13 @@ export function NewPasswordScreen() {
         />
         <Gap size={16} />
         <Field
-          text="Confirm password"
+          text={t['newPassword.confirmation']}
           icon="lock_reset_outlined"
           obscured={obscurePassword}
           autoComplete="new-password"
         />
         <Gap size={32} />
-        <GradientButton>Update Password</GradientButton>
+        <GradientButton>{t['newPassword.submit']}</GradientButton>
       </GlassPanel>
     </Page>
   );

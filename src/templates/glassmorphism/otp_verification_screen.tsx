@@ -1,12 +1,15 @@
 import { Gap } from '../../toolkit/flex';
+import { useTexts } from '../../toolkit/texts';
 import { SixDigitCodeField } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { NewPasswordScreen } from './new_password_screen';
 import { GlassPanel, GradientButton, Page, PanelBackArrow } from './pieces';
+import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
 
 export function OtpVerificationScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -17,11 +20,11 @@ export function OtpVerificationScreen() {
       <GlassPanel>
         <PanelBackArrow />
         <Gap size={24} />
-        <TitleBlock title="Verify Code" subtitle="Enter the 6-digit code we sent you" theme={T} />
+        <TitleBlock title={t['code.title']} subtitle={t['code.subtitle']} theme={T} />
         <Gap size={32} />
         <SixDigitCodeField />
         <Gap size={32} />
-        <GradientButton>Verify</GradientButton>
+        <GradientButton>{t['code.submit']}</GradientButton>
       </GlassPanel>
     </Page>
   );

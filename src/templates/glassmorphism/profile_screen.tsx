@@ -3,9 +3,11 @@ import { withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
 import { accentGradient, GlassPanel, Page } from './pieces';
+import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
 
 const glassRow: ProfileRowLook = {
@@ -23,6 +25,7 @@ const glassRow: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -33,7 +36,11 @@ export function ProfileScreen() {
       ]}
       align="center"
     >
-      <TitleRow title="Profile" titleStyle={copyWith(T.headingStyle, { fontSize: 20 })} backColor={T.ink} />
+      <TitleRow
+        title={t['profile.title']}
+        titleStyle={copyWith(T.headingStyle, { fontSize: 20 })}
+        backColor={T.ink}
+      />
       <Gap size={24} />
       <GlassPanel clipRadius={28} blurSigma={12} centred>
         <ProfileIdentity
@@ -52,13 +59,13 @@ export function ProfileScreen() {
           emailStyle={T.bodyStyle}
         />
         <Gap size={32} />
-        {_glassItem('person_outline', 'Edit Profile')}
-        {_glassItem('settings_outlined', 'Settings')}
-        {_glassItem('notifications_outlined', 'Notifications')}
-        {_glassItem('help_outline', 'Help & Support')}
+        {_glassItem('person_outline', t['profile.edit'])}
+        {_glassItem('settings_outlined', t['profile.settings'])}
+        {_glassItem('notifications_outlined', t['profile.notifications'])}
+        {_glassItem('help_outline', t['profile.help'])}
         <Gap size={20} />
         <Button variant="elevated" onClick={flow.backToFirst}>
-          Logout
+          {t['profile.logout']}
         </Button>
       </GlassPanel>
     </Page>

@@ -2,6 +2,7 @@ import { Colors, withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { reversedGradient } from '../../toolkit/paint';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -9,9 +10,11 @@ import { PromptRow } from '../common/links';
 import { useObscurePassword } from '../common/visibility';
 import { accentGradient, GlassPanel, GradientButton, Page, whiteTextButtons } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
 
 export function RegisterScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const nameController = useTextController();
   const emailController = useTextController();
@@ -27,14 +30,14 @@ export function RegisterScreen() {
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
       <GlassPanel>
-        <TitleBlock title="Create Account" subtitle="Join our futuristic community" theme={T} />
+        <TitleBlock title={t['signUp.title']} subtitle={t['signUp.subtitle']} theme={T} />
         <Gap size={32} />
-        <Field text="Full Name" icon="person_outline" autoComplete="name" {...nameController} />
+        <Field text={t['signUp.name']} icon="person_outline" autoComplete="name" {...nameController} />
         <Gap size={16} />
-        <Field text="Email" icon="alternate_email" autoComplete="email" {...emailController} />
+        <Field text={t['signUp.email']} icon="alternate_email" autoComplete="email" {...emailController} />
         <Gap size={16} />
         <Field
-          text="Password"
+          text={t['signUp.password']}
           icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
@@ -43,12 +46,14 @@ export function RegisterScreen() {
           {...passwordController}
         />
         <Gap size={32} />
-        <GradientButton look={{ gradient: reversedGradient(accentGradient) }}>Create Account</GradientButton>
+        <GradientButton look={{ gradient: reversedGradient(accentGradient) }}>
+          {t['signUp.submit']}
+        </GradientButton>
         <Gap size={16} />
         <PromptRow
-          prompt="Already have one?"
+          prompt={t['signUp.prompt']}
           promptStyle={T.bodyStyle}
-          action="Login"
+          action={t['signUp.signIn']}
           look={{ label: { fontWeight: 700 } }}
           onClick={flow.back}
         />

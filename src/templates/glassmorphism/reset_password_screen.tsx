@@ -1,12 +1,15 @@
 import { Gap } from '../../toolkit/flex';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { GlassPanel, GradientButton, Page, PanelBackArrow } from './pieces';
+import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -17,11 +20,11 @@ export function ResetPasswordScreen() {
       <GlassPanel>
         <PanelBackArrow />
         <Gap size={24} />
-        <TitleBlock title="Reset Password" subtitle="We will send a code to your email" theme={T} />
+        <TitleBlock title={t['reset.title']} subtitle={t['reset.subtitle']} theme={T} />
         <Gap size={32} />
-        <Field text="Email Address" icon="email_outlined" autoComplete="email" />
+        <Field text={t['reset.email']} icon="email_outlined" autoComplete="email" />
         <Gap size={32} />
-        <GradientButton>Send Reset Link</GradientButton>
+        <GradientButton>{t['reset.submit']}</GradientButton>
       </GlassPanel>
     </Page>
   );

@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'luxury_gold',
   family: 'A',
   controls: {
     login: {
-      signIn: 'AUTHENTICATE',
-      forgot: 'Lost Access?',
-      signUp: 'APPLY FOR MEMBERSHIP',
-      fields: ['MEMBER ID', 'ACCESS CODE'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'SUBMIT APPLICATION' },
-    reset: { field: 'REGISTERED EMAIL', send: 'SEND RESTORE LINK' },
-    otp: { verify: 'VERIFY CLEARANCE', explanationPrefix: 'Code sent to your private address: ' },
-    newPassword: { submit: 'RESTORE ACCESS', snackBar: 'Member Security Updated.' },
-    profile: { logout: 'LOGOUT', back: 'automatic' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'], explanationPrefix: TEXTS['code.explanation'].split('{email}')[0] },
+    newPassword: { submit: TEXTS['newPassword.submit'], snackBar: TEXTS['newPassword.done'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'automatic' },
   },
 };

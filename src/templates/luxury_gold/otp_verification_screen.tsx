@@ -1,16 +1,19 @@
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
+import { fillText, useTexts } from '../../toolkit/texts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
 import { GoldButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { LuxuryGoldTheme as T } from './theme';
 
 const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.ink });
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -19,8 +22,8 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
       onSubmit={() => flow.open(<NewPasswordScreen />)}
     >
       <TitleBlock
-        title="CLEARANCE"
-        subtitle={`Code sent to your private address: ${email}`}
+        title={t['code.title']}
+        subtitle={fillText(t['code.explanation'], { email })}
         theme={T}
         subtitleAlign="center"
       />
@@ -29,7 +32,7 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
         {CODE_BOX_INDEXES.map(_otpBox)}
       </Row>
       <Gap size={40} />
-      <GoldButton>VERIFY CLEARANCE</GoldButton>
+      <GoldButton>{t['code.submit']}</GoldButton>
     </Page>
   );
 }

@@ -2,10 +2,12 @@ import { withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
 import { Emblem, GoldButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { LuxuryGoldTheme as T } from './theme';
 
 const plainRow: ProfileRowLook = {
@@ -23,13 +25,14 @@ const plainRow: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
       name="luxury_gold/profile_screen"
       topBar={
         <FlatTopBar
-          title="PROFILE"
+          title={t['profile.title']}
           titleStyle={copyWith(T.bodyStyle, { fontWeight: 700, letterSpacing: 2 })}
           color={T.background}
         />
@@ -42,13 +45,13 @@ export function ProfileScreen() {
         emailStyle={copyWith(T.bodyStyle, { fontSize: 14 })}
       />
       <Gap size={40} />
-      {_rowItem('EDIT PROFILE', 'person_outline')}
-      {_rowItem('PREFERENCES', 'tune')}
-      {_rowItem('NOTIFICATIONS', 'notifications_outlined')}
-      {_rowItem('HELP & SUPPORT', 'help_outline')}
+      {_rowItem(t['profile.edit'], 'person_outline')}
+      {_rowItem(t['profile.settings'], 'tune')}
+      {_rowItem(t['profile.notifications'], 'notifications_outlined')}
+      {_rowItem(t['profile.help'], 'help_outline')}
       <Gap size={24} />
       <GoldButton type="button" onClick={flow.backToFirst}>
-        LOGOUT
+        {t['profile.logout']}
       </GoldButton>
     </Page>
   );

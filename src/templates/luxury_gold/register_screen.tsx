@@ -1,13 +1,16 @@
 import { Gap } from '../../toolkit/flex';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { GoldButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { LuxuryGoldTheme as T } from './theme';
 
 export function RegisterScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -15,15 +18,15 @@ export function RegisterScreen() {
       topBar={<InnerTopBar color={T.gold} />}
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
-      <TitleBlock title="NEW MEMBER" subtitle="Begin your prestigious journey" theme={T} />
+      <TitleBlock title={t['signUp.title']} subtitle={t['signUp.subtitle']} theme={T} />
       <Gap size={40} />
-      <Field text="FULL NAME" icon="person_outline" autoComplete="name" />
+      <Field text={t['signUp.name']} icon="person_outline" autoComplete="name" />
       <Gap size={16} />
-      <Field text="EMAIL ADDRESS" icon="email_outlined" autoComplete="email" />
+      <Field text={t['signUp.email']} icon="email_outlined" autoComplete="email" />
       <Gap size={16} />
-      <Field text="SECRET CODE" icon="lock_outline" obscured autoComplete="new-password" />
+      <Field text={t['signUp.password']} icon="lock_outline" obscured autoComplete="new-password" />
       <Gap size={32} />
-      <GoldButton>SUBMIT APPLICATION</GoldButton>
+      <GoldButton>{t['signUp.submit']}</GoldButton>
     </Page>
   );
 }

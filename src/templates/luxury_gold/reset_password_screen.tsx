@@ -1,24 +1,27 @@
 import { useCallback } from 'react';
 import { Gap } from '../../toolkit/flex';
+import { useTexts } from '../../toolkit/texts';
 import { useResetEmailHandOver } from '../common/endings';
 import { Field } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { GoldButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { LuxuryGoldTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
+  const t = useTexts(TEXTS);
   const codeScreen = useCallback((email: string) => <OtpVerificationScreen email={email} />, []);
   const { resetEmailController, send } = useResetEmailHandOver(codeScreen);
 
   return (
     <Page name="luxury_gold/reset_password_screen" topBar={<InnerTopBar color={T.gold} />} onSubmit={send}>
-      <TitleBlock title="RESTORE" subtitle="Reclaim your elite status" theme={T} />
+      <TitleBlock title={t['reset.title']} subtitle={t['reset.subtitle']} theme={T} />
       <Gap size={40} />
-      <Field text="REGISTERED EMAIL" icon="email_outlined" autoComplete="email" {...resetEmailController} />
+      <Field text={t['reset.email']} icon="email_outlined" autoComplete="email" {...resetEmailController} />
       <Gap size={32} />
-      <GoldButton>SEND RESTORE LINK</GoldButton>
+      <GoldButton>{t['reset.submit']}</GoldButton>
     </Page>
   );
 }

@@ -6,6 +6,7 @@ import { copyWith } from '../../toolkit/fonts';
 import { Icon } from '../../toolkit/icons';
 import { Text } from '../../toolkit/text';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import type { Tokens } from '../../toolkit/tokens';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
@@ -16,6 +17,7 @@ import { CARD_PADDING, cardDecoration, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { TEXTS } from './texts';
 import { MidnightNeonTheme as T } from './theme';
 
 const brandStyle = copyWith(T.body, { fontWeight: 700, letterSpacing: 2.2 });
@@ -31,6 +33,7 @@ const forgotLink: Tokens = {
 };
 
 export function LoginScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -42,18 +45,18 @@ export function LoginScreen() {
         {_glowDot()}
         <Gap size={10} />
         <Text as="span" textStyle={brandStyle}>
-          MIDNIGHT
+          {t['signIn.brand']}
         </Text>
         <Grow />
         <Icon name="bolt" color={withAlpha(T.cyan, 204)} />
       </Row>
       <Gap size={28} />
-      <TitleBlock title="Welcome back" subtitle="Sign in to your neon space." theme={T} />
+      <TitleBlock title={t['signIn.title']} subtitle={t['signIn.subtitle']} theme={T} />
       <Gap size={28} />
       {_glassCard(
         <>
           <Field
-            text="Email"
+            text={t['signIn.email']}
             icon="alternate_email"
             inputMode="email"
             autoComplete="email"
@@ -61,7 +64,7 @@ export function LoginScreen() {
           />
           <Gap size={14} />
           <Field
-            text="Password"
+            text={t['signIn.password']}
             icon="lock_outline"
             obscured={obscurePassword}
             onToggle={toggleObscurePassword}
@@ -74,22 +77,22 @@ export function LoginScreen() {
             tokens={forgotLink}
             onClick={() => flow.open(<ResetPasswordScreen />)}
           >
-            Forgot password?
+            {t['signIn.forgot']}
           </EndLink>
           <Gap size={10} />
           {/* The one main button that glows: cyan, under it. */}
           <NeonButton
             look={{ shadows: [{ color: withAlpha(T.cyan, 64), blurRadius: 22, offset: { dx: 0, dy: 10 } }] }}
           >
-            SIGN IN
+            {t['signIn.submit']}
           </NeonButton>
         </>,
       )}
       <Gap size={20} />
       <PromptRow
-        prompt="New here?"
+        prompt={t['signIn.prompt']}
         promptStyle={newHereStyle}
-        action="Create account"
+        action={t['signIn.signUp']}
         look={{ labelColor: T.ink, label: { fontWeight: 900 } }}
         onClick={() => flow.open(<RegisterScreen />)}
       />

@@ -3,9 +3,11 @@ import { withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
 import { NeonButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { MidnightNeonTheme as T } from './theme';
 
 const neonRow: ProfileRowLook = {
@@ -23,11 +25,12 @@ const neonRow: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page name="midnight_neon/profile_screen">
       <TitleRow
-        title="PROFILE"
+        title={t['profile.title']}
         titleStyle={copyWith(T.body, { color: T.ink, fontWeight: 800, letterSpacing: 2.6 })}
         backColor={T.ink}
       />
@@ -65,17 +68,17 @@ export function ProfileScreen() {
           emailStyle={T.body}
         />
         <Gap size={22} />
-        {_item('person_outline', 'Edit profile')}
-        {_item('lock_outline', 'Security')}
-        {_item('notifications_outlined', 'Notifications')}
-        {_item('help_outline', 'Support')}
+        {_item('person_outline', t['profile.edit'])}
+        {_item('lock_outline', t['profile.settings'])}
+        {_item('notifications_outlined', t['profile.notifications'])}
+        {_item('help_outline', t['profile.help'])}
         <Gap size={12} />
         <NeonButton
           type="button"
           look={{ height: 54, label: { letterSpacing: 1.6 } }}
           onClick={flow.backToFirst}
         >
-          LOGOUT
+          {t['profile.logout']}
         </NeonButton>
       </Box>
     </Page>

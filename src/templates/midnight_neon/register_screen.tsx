@@ -1,5 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -7,9 +8,11 @@ import { LeadingBackButton } from '../common/top_bars';
 import { useObscurePassword } from '../common/visibility';
 import { FormCard, NeonButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { MidnightNeonTheme as T } from './theme';
 
 export function RegisterScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const nameController = useTextController();
   const emailController = useTextController();
@@ -20,13 +23,13 @@ export function RegisterScreen() {
     <Page name="midnight_neon/register_screen" onSubmit={() => flow.startAfresh(<ProfileScreen />)}>
       <LeadingBackButton color={T.ink} />
       <Gap size={12} />
-      <TitleBlock title="Create account" subtitle="A premium identity in a neon night." theme={T} />
+      <TitleBlock title={t['signUp.title']} subtitle={t['signUp.subtitle']} theme={T} />
       <Gap size={28} />
       <FormCard>
-        <Field text="Full name" icon="person_outline" autoComplete="name" {...nameController} />
+        <Field text={t['signUp.name']} icon="person_outline" autoComplete="name" {...nameController} />
         <Gap size={14} />
         <Field
-          text="Email"
+          text={t['signUp.email']}
           icon="alternate_email"
           inputMode="email"
           autoComplete="email"
@@ -34,7 +37,7 @@ export function RegisterScreen() {
         />
         <Gap size={14} />
         <Field
-          text="Password"
+          text={t['signUp.password']}
           icon="lock_outline"
           obscured={obscurePassword}
           onToggle={toggleObscurePassword}
@@ -42,7 +45,7 @@ export function RegisterScreen() {
           {...passwordController}
         />
         <Gap size={20} />
-        <NeonButton>SIGN UP</NeonButton>
+        <NeonButton>{t['signUp.submit']}</NeonButton>
       </FormCard>
     </Page>
   );

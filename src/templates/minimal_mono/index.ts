@@ -1,20 +1,21 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'minimal_mono',
   family: 'B',
   controls: {
     login: {
-      signIn: 'Continue',
-      forgot: 'Forgot password?',
-      signUp: 'Create one',
-      fields: ['Email', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
       backArrow: true,
     },
-    register: { submit: 'Create' },
-    reset: { field: 'Email', send: 'Send code' },
-    otp: { verify: 'Verify' },
-    newPassword: { submit: 'Update' },
-    profile: { logout: 'Logout', back: 'arrow' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'] },
+    newPassword: { submit: TEXTS['newPassword.submit'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'arrow' },
   },
 };

@@ -1,5 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -9,9 +10,11 @@ import { MonoButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { TEXTS } from './texts';
 import { MinimalMonoTheme as T } from './theme';
 
 export function LoginScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -19,10 +22,10 @@ export function LoginScreen() {
 
   return (
     <Page name="minimal_mono/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
-      <TitleBlock title="Sign in" subtitle="Minimal, fast, and focused." theme={T} />
+      <TitleBlock title={t['signIn.title']} subtitle={t['signIn.subtitle']} theme={T} />
       <Gap size={28} />
       <Field
-        text="Email"
+        text={t['signIn.email']}
         icon="alternate_email"
         inputMode="email"
         autoComplete="email"
@@ -30,7 +33,7 @@ export function LoginScreen() {
       />
       <Gap size={14} />
       <Field
-        text="Password"
+        text={t['signIn.password']}
         icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
@@ -42,15 +45,15 @@ export function LoginScreen() {
         look={{ labelColor: T.primary, label: { fontWeight: 800 } }}
         onClick={() => flow.open(<ResetPasswordScreen />)}
       >
-        Forgot password?
+        {t['signIn.forgot']}
       </EndLink>
       <Gap size={12} />
-      <MonoButton>Continue</MonoButton>
+      <MonoButton>{t['signIn.submit']}</MonoButton>
       <Gap size={16} />
       <PromptRow
-        prompt="No account?"
+        prompt={t['signIn.prompt']}
         promptStyle={T.body}
-        action="Create one"
+        action={t['signIn.signUp']}
         look={{ labelColor: T.ink, label: { fontWeight: 900 } }}
         onClick={() => flow.open(<RegisterScreen />)}
       />

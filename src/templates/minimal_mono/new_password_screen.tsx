@@ -1,16 +1,19 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { useFinishOnProfile } from '../common/endings';
 import { Field, HiddenUsername } from '../common/fields';
 import { TitleBlock } from '../common/heading';
 import { useObscurePassword } from '../common/visibility';
 import { MonoButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { MinimalMonoTheme as T } from './theme';
 
 const profile = () => <ProfileScreen />;
 
 export function NewPasswordScreen() {
+  const t = useTexts(TEXTS);
   const newPasswordController = useTextController();
   const confirmPasswordController = useTextController();
   // One flag for both fields: the button on the first shows or hides the two together.
@@ -19,11 +22,11 @@ export function NewPasswordScreen() {
 
   return (
     <Page name="minimal_mono/new_password_screen" onSubmit={update}>
-      <TitleBlock title="New password" subtitle="Update to continue." theme={T} />
+      <TitleBlock title={t['newPassword.title']} subtitle={t['newPassword.subtitle']} theme={T} />
       <Gap size={28} />
       <HiddenUsername />
       <Field
-        text="New password"
+        text={t['newPassword.password']}
         icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
@@ -32,14 +35,14 @@ export function NewPasswordScreen() {
       />
       <Gap size={14} />
       <Field
-        text="Confirm password"
+        text={t['newPassword.confirmation']}
         icon="lock_reset_outlined"
         obscured={obscurePassword}
         autoComplete="new-password"
         {...confirmPasswordController}
       />
       <Gap size={24} />
-      <MonoButton>Update</MonoButton>
+      <MonoButton>{t['newPassword.submit']}</MonoButton>
     </Page>
   );
 }

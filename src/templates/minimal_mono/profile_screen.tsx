@@ -2,9 +2,11 @@ import { Button, type ButtonLook } from '../../toolkit/button';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { Page } from './pieces';
+import { TEXTS } from './texts';
 import { MinimalMonoTheme as T } from './theme';
 
 const tileRow: ProfileRowLook = {
@@ -28,9 +30,10 @@ const logoutLook: ButtonLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
-    <Page name="minimal_mono/profile_screen" barTitle="Profile" align="center">
+    <Page name="minimal_mono/profile_screen" barTitle={t['profile.title']} align="center">
       <ProfileIdentity
         avatar={
           <IconDisc
@@ -47,13 +50,13 @@ export function ProfileScreen() {
         emailStyle={T.body}
       />
       <Gap size={28} />
-      {_tile('person_outline', 'Edit Profile')}
-      {_tile('lock_outline', 'Security')}
-      {_tile('notifications_outlined', 'Notifications')}
-      {_tile('help_outline', 'Support')}
+      {_tile('person_outline', t['profile.edit'])}
+      {_tile('lock_outline', t['profile.settings'])}
+      {_tile('notifications_outlined', t['profile.notifications'])}
+      {_tile('help_outline', t['profile.help'])}
       <Gap size={12} />
       <Button variant="outlined" look={logoutLook} onClick={flow.backToFirst}>
-        Logout
+        {t['profile.logout']}
       </Button>
     </Page>
   );

@@ -1,30 +1,33 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { MonoButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { MinimalMonoTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   // Held for the field only: the code screen is told nothing of the address.
   const resetEmailController = useTextController();
 
   return (
     <Page name="minimal_mono/reset_password_screen" onSubmit={() => flow.open(<OtpVerificationScreen />)}>
-      <TitleBlock title="Reset password" subtitle="We'll send a code to your email." theme={T} />
+      <TitleBlock title={t['reset.title']} subtitle={t['reset.subtitle']} theme={T} />
       <Gap size={28} />
       <Field
-        text="Email"
+        text={t['reset.email']}
         icon="alternate_email"
         inputMode="email"
         autoComplete="email"
         {...resetEmailController}
       />
       <Gap size={24} />
-      <MonoButton>Send code</MonoButton>
+      <MonoButton>{t['reset.submit']}</MonoButton>
     </Page>
   );
 }

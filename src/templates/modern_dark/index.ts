@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'modern_dark',
   family: 'A',
   controls: {
     login: {
-      signIn: 'Sign In',
-      forgot: 'Forgot Password?',
-      signUp: 'Create Account',
-      fields: ['Email Address', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'Create Account' },
-    reset: { field: 'Email Address', send: 'Send Reset link' },
-    otp: { verify: 'Verify & Proceed', explanationPrefix: 'Enter the code sent to ' },
-    newPassword: { submit: 'Reset Password', snackBar: 'Password Updated Successfully!' },
-    profile: { logout: 'Logout', back: 'automatic' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'], explanationPrefix: TEXTS['code.explanation'].split('{email}')[0] },
+    newPassword: { submit: TEXTS['newPassword.submit'], snackBar: TEXTS['newPassword.done'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'automatic' },
   },
 };

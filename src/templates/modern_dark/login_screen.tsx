@@ -1,6 +1,7 @@
 import { withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -11,9 +12,11 @@ import { AccentButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { TEXTS } from './texts';
 import { ModernLightTheme as T } from './theme';
 
 export function LoginScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -32,12 +35,12 @@ export function LoginScreen() {
         />
       </Row>
       <Gap size={32} />
-      <TitleBlock title="Welcome Back" subtitle="Sign in to your premium account" theme={T} />
+      <TitleBlock title={t['signIn.title']} subtitle={t['signIn.subtitle']} theme={T} />
       <Gap size={40} />
-      <Field text="Email Address" icon="email_outlined" autoComplete="email" {...emailController} />
+      <Field text={t['signIn.email']} icon="email_outlined" autoComplete="email" {...emailController} />
       <Gap size={16} />
       <Field
-        text="Password"
+        text={t['signIn.password']}
         icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
@@ -45,14 +48,14 @@ export function LoginScreen() {
         {...passwordController}
       />
       <Gap size={8} />
-      <EndLink onClick={() => flow.open(<ResetPasswordScreen />)}>Forgot Password?</EndLink>
+      <EndLink onClick={() => flow.open(<ResetPasswordScreen />)}>{t['signIn.forgot']}</EndLink>
       <Gap size={24} />
-      <AccentButton>Sign In</AccentButton>
+      <AccentButton>{t['signIn.submit']}</AccentButton>
       <Gap size={24} />
       <PromptRow
-        prompt="New here?"
+        prompt={t['signIn.prompt']}
         promptStyle={T.bodyStyle}
-        action="Create Account"
+        action={t['signIn.signUp']}
         look={{ label: { fontWeight: 700 } }}
         onClick={() => flow.open(<RegisterScreen />)}
       />

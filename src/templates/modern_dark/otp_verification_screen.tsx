@@ -1,16 +1,19 @@
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
+import { fillText, useTexts } from '../../toolkit/texts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
 import { AccentButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { ModernLightTheme as T } from './theme';
 
 const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.ink });
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -18,11 +21,11 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
       topBar={<InnerTopBar color={T.ink} />}
       onSubmit={() => flow.open(<NewPasswordScreen />)}
     >
-      <TitleBlock title="Verify Email" subtitle={`Enter the code sent to ${email}`} theme={T} />
+      <TitleBlock title={t['code.title']} subtitle={fillText(t['code.explanation'], { email })} theme={T} />
       <Gap size={40} />
       <Row justify="space-between">{CODE_BOX_INDEXES.map(_otpBox)}</Row>
       <Gap size={40} />
-      <AccentButton>Verify &amp; Proceed</AccentButton>
+      <AccentButton>{t['code.submit']}</AccentButton>
     </Page>
   );
 }

@@ -3,10 +3,12 @@ import { Colors, withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
 import { headingAt, Page } from './pieces';
+import { TEXTS } from './texts';
 import { ModernLightTheme as T } from './theme';
 
 const cardRow: ProfileRowLook = {
@@ -24,11 +26,12 @@ const cardRow: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
       name="modern_dark/profile_screen"
-      topBar={<FlatTopBar title="Profile" titleStyle={headingAt(20)} color={T.surface} />}
+      topBar={<FlatTopBar title={t['profile.title']} titleStyle={headingAt(20)} color={T.surface} />}
       align="center"
     >
       <ProfileIdentity
@@ -50,13 +53,13 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_cardItem('person_outline', 'Edit Profile')}
-      {_cardItem('lock_outline', 'Security')}
-      {_cardItem('notifications_outlined', 'Notifications')}
-      {_cardItem('help_outline', 'Help & Support')}
+      {_cardItem('person_outline', t['profile.edit'])}
+      {_cardItem('lock_outline', t['profile.settings'])}
+      {_cardItem('notifications_outlined', t['profile.notifications'])}
+      {_cardItem('help_outline', t['profile.help'])}
       <Gap size={16} />
       <Button variant="elevated" look={{ elevation: 0, shape: 14 }} onClick={flow.backToFirst}>
-        Logout
+        {t['profile.logout']}
       </Button>
     </Page>
   );

@@ -1,5 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -7,9 +8,11 @@ import { InnerTopBar } from '../common/top_bars';
 import { useObscurePassword } from '../common/visibility';
 import { AccentButton, Page } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { ModernLightTheme as T } from './theme';
 
 export function RegisterScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const nameController = useTextController();
   const emailController = useTextController();
@@ -22,14 +25,14 @@ export function RegisterScreen() {
       topBar={<InnerTopBar color={T.ink} />}
       onSubmit={() => flow.startAfresh(<ProfileScreen />)}
     >
-      <TitleBlock title="Join Us" subtitle="Start your journey with us today" theme={T} />
+      <TitleBlock title={t['signUp.title']} subtitle={t['signUp.subtitle']} theme={T} />
       <Gap size={40} />
-      <Field text="Full Name" icon="person_outline" autoComplete="name" {...nameController} />
+      <Field text={t['signUp.name']} icon="person_outline" autoComplete="name" {...nameController} />
       <Gap size={16} />
-      <Field text="Email Address" icon="email_outlined" autoComplete="email" {...emailController} />
+      <Field text={t['signUp.email']} icon="email_outlined" autoComplete="email" {...emailController} />
       <Gap size={16} />
       <Field
-        text="Password"
+        text={t['signUp.password']}
         icon="lock_outline"
         obscured={obscurePassword}
         onToggle={toggleObscurePassword}
@@ -37,7 +40,7 @@ export function RegisterScreen() {
         {...passwordController}
       />
       <Gap size={32} />
-      <AccentButton>Create Account</AccentButton>
+      <AccentButton>{t['signUp.submit']}</AccentButton>
     </Page>
   );
 }

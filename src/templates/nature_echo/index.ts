@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'nature_echo',
   family: 'A',
   controls: {
     login: {
-      signIn: 'Enter Garden',
-      forgot: 'Lost your key?',
-      signUp: 'Plant Account',
-      fields: ['Email', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'Create Account' },
-    reset: { field: 'Your Email', send: 'Send Recovery' },
-    otp: { verify: 'Confirm Garden Access', explanationPrefix: 'A small seed of security sent to ' },
-    newPassword: { submit: 'Reset Access', snackBar: 'Garden Access Restored!' },
-    profile: { logout: 'Logout', back: 'automatic' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'], explanationPrefix: TEXTS['code.explanation'].split('{email}')[0] },
+    newPassword: { submit: TEXTS['newPassword.submit'], snackBar: TEXTS['newPassword.done'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'automatic' },
   },
 };

@@ -1,17 +1,20 @@
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
+import { fillText, useTexts } from '../../toolkit/texts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { InnerTopBar } from '../common/top_bars';
 import { NewPasswordScreen } from './new_password_screen';
 import { ForestButton, Page } from './pieces';
+import { TEXTS } from './texts';
 import { NatureEchoTheme as T } from './theme';
 
 /** Code digits: the app's own family, large, bold and in `ink`. */
 const digitStyle = textStyle({ fontSize: 24, fontWeight: 700, color: T.ink });
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
@@ -19,11 +22,11 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
       topBar={<InnerTopBar color={T.ink} />}
       onSubmit={() => flow.open(<NewPasswordScreen />)}
     >
-      <TitleBlock title="Verification" subtitle={`A small seed of security sent to ${email}`} theme={T} />
+      <TitleBlock title={t['code.title']} subtitle={fillText(t['code.explanation'], { email })} theme={T} />
       <Gap size={40} />
       <Row justify="space-evenly">{CODE_BOX_INDEXES.map(_otpBox)}</Row>
       <Gap size={40} />
-      <ForestButton flat>Confirm Garden Access</ForestButton>
+      <ForestButton flat>{t['code.submit']}</ForestButton>
     </Page>
   );
 }

@@ -2,10 +2,12 @@ import { Colors, withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
 import { ForestButton, headingAt, Page } from './pieces';
+import { TEXTS } from './texts';
 import { NatureEchoTheme as T } from './theme';
 
 /** A white leaf tile with a thin olive-cream outline and a soft shadow below it. */
@@ -25,11 +27,12 @@ const leafTile: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page
       name="nature_echo/profile_screen"
-      topBar={<FlatTopBar title="Profile" titleStyle={headingAt(20)} color={T.background} />}
+      topBar={<FlatTopBar title={t['profile.title']} titleStyle={headingAt(20)} color={T.background} />}
     >
       <ProfileIdentity
         avatar={
@@ -52,13 +55,13 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_leafTile('person_outline', 'Edit Profile')}
-      {_leafTile('settings_outlined', 'Preferences')}
-      {_leafTile('notifications_outlined', 'Notifications')}
-      {_leafTile('help_outline', 'Help & Support')}
+      {_leafTile('person_outline', t['profile.edit'])}
+      {_leafTile('settings_outlined', t['profile.settings'])}
+      {_leafTile('notifications_outlined', t['profile.notifications'])}
+      {_leafTile('help_outline', t['profile.help'])}
       <Gap size={18} />
       <ForestButton flat type="button" look={{ shape: 10 }} onClick={flow.backToFirst}>
-        Logout
+        {t['profile.logout']}
       </ForestButton>
     </Page>
   );

@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'soft_pastel',
   family: 'B',
   controls: {
     login: {
-      signIn: 'Sign In',
-      forgot: 'Forgot password?',
-      signUp: 'Create account',
-      fields: ['Email', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'Sign Up' },
-    reset: { field: 'Email', send: 'Send Code' },
-    otp: { verify: 'Verify' },
-    newPassword: { submit: 'Update' },
-    profile: { logout: 'Logout', back: 'arrow' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'] },
+    newPassword: { submit: TEXTS['newPassword.submit'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'arrow' },
   },
 };

@@ -1,5 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -9,9 +10,11 @@ import { _card, Page, PastelButton } from './pieces';
 import { ProfileScreen } from './profile_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
+import { TEXTS } from './texts';
 import { SoftPastelTheme as T } from './theme';
 
 export function LoginScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -19,12 +22,12 @@ export function LoginScreen() {
 
   return (
     <Page name="soft_pastel/login_screen" onSubmit={() => flow.open(<ProfileScreen />)}>
-      <TitleBlock title="Hello again" subtitle="A calm, premium sign in experience." theme={T} />
+      <TitleBlock title={t['signIn.title']} subtitle={t['signIn.subtitle']} theme={T} />
       <Gap size={28} />
       {_card(
         <>
           <Field
-            text="Email"
+            text={t['signIn.email']}
             icon="alternate_email"
             inputMode="email"
             autoComplete="email"
@@ -32,7 +35,7 @@ export function LoginScreen() {
           />
           <Gap size={14} />
           <Field
-            text="Password"
+            text={t['signIn.password']}
             icon="lock_outline"
             obscured={obscurePassword}
             onToggle={toggleObscurePassword}
@@ -44,17 +47,17 @@ export function LoginScreen() {
             look={{ labelColor: T.violet, label: { fontWeight: 800 } }}
             onClick={() => flow.open(<ResetPasswordScreen />)}
           >
-            Forgot password?
+            {t['signIn.forgot']}
           </EndLink>
           <Gap size={10} />
-          <PastelButton>Sign In</PastelButton>
+          <PastelButton>{t['signIn.submit']}</PastelButton>
         </>,
       )}
       <Gap size={20} />
       <PromptRow
-        prompt="New here?"
+        prompt={t['signIn.prompt']}
         promptStyle={T.body}
-        action="Create account"
+        action={t['signIn.signUp']}
         look={{ labelColor: T.ink, label: { fontWeight: 900 } }}
         onClick={() => flow.open(<RegisterScreen />)}
       />

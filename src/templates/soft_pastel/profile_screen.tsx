@@ -2,9 +2,11 @@ import { withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
 import { _card, Page, PastelButton } from './pieces';
+import { TEXTS } from './texts';
 import { SoftPastelTheme as T } from './theme';
 
 const pill: ProfileRowLook = {
@@ -22,10 +24,15 @@ const pill: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page name="soft_pastel/profile_screen" align="center">
-      <TitleRow title="Profile" titleStyle={copyWith(T.heading, { fontSize: 20 })} backColor={T.ink} />
+      <TitleRow
+        title={t['profile.title']}
+        titleStyle={copyWith(T.heading, { fontSize: 20 })}
+        backColor={T.ink}
+      />
       <Gap size={20} />
       {_card(
         <>
@@ -48,13 +55,13 @@ export function ProfileScreen() {
             emailStyle={T.body}
           />
           <Gap size={22} />
-          {_pill('person_outline', 'Edit profile')}
-          {_pill('favorite_border', 'Favorites')}
-          {_pill('notifications_outlined', 'Notifications')}
-          {_pill('help_outline', 'Support')}
+          {_pill('person_outline', t['profile.edit'])}
+          {_pill('favorite_border', t['profile.settings'])}
+          {_pill('notifications_outlined', t['profile.notifications'])}
+          {_pill('help_outline', t['profile.help'])}
           <Gap size={12} />
           <PastelButton type="button" look={{ height: 54 }} onClick={flow.backToFirst}>
-            Logout
+            {t['profile.logout']}
           </PastelButton>
         </>,
         { centred: true },

@@ -1,5 +1,6 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
@@ -7,9 +8,11 @@ import { LeadingBackButton } from '../common/top_bars';
 import { useObscurePassword } from '../common/visibility';
 import { _card, Page, PastelButton } from './pieces';
 import { ProfileScreen } from './profile_screen';
+import { TEXTS } from './texts';
 import { SoftPastelTheme as T } from './theme';
 
 export function RegisterScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   const nameController = useTextController();
   const emailController = useTextController();
@@ -21,14 +24,14 @@ export function RegisterScreen() {
     <Page name="soft_pastel/register_screen" onSubmit={() => flow.startAfresh(<ProfileScreen />)}>
       <LeadingBackButton color={T.ink} />
       <Gap size={12} />
-      <TitleBlock title="Create account" subtitle="Soft colors. Strong identity." theme={T} />
+      <TitleBlock title={t['signUp.title']} subtitle={t['signUp.subtitle']} theme={T} />
       <Gap size={28} />
       {_card(
         <>
-          <Field text="Full name" icon="person_outline" autoComplete="name" {...nameController} />
+          <Field text={t['signUp.name']} icon="person_outline" autoComplete="name" {...nameController} />
           <Gap size={14} />
           <Field
-            text="Email"
+            text={t['signUp.email']}
             icon="alternate_email"
             inputMode="email"
             autoComplete="email"
@@ -36,7 +39,7 @@ export function RegisterScreen() {
           />
           <Gap size={14} />
           <Field
-            text="Password"
+            text={t['signUp.password']}
             icon="lock_outline"
             obscured={obscurePassword}
             onToggle={toggleObscurePassword}
@@ -44,7 +47,7 @@ export function RegisterScreen() {
             {...passwordController}
           />
           <Gap size={20} />
-          <PastelButton>Sign Up</PastelButton>
+          <PastelButton>{t['signUp.submit']}</PastelButton>
         </>,
       )}
     </Page>

@@ -1,14 +1,17 @@
 import { Gap } from '../../toolkit/flex';
 import { useTextController } from '../../toolkit/text_controller';
+import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { LeadingBackButton } from '../common/top_bars';
 import { OtpVerificationScreen } from './otp_verification_screen';
 import { _card, Page, PastelButton } from './pieces';
+import { TEXTS } from './texts';
 import { SoftPastelTheme as T } from './theme';
 
 export function ResetPasswordScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   // Held for the field only: the code screen is told nothing of the address.
   const resetEmailController = useTextController();
@@ -17,19 +20,19 @@ export function ResetPasswordScreen() {
     <Page name="soft_pastel/reset_password_screen" onSubmit={() => flow.open(<OtpVerificationScreen />)}>
       <LeadingBackButton color={T.ink} />
       <Gap size={12} />
-      <TitleBlock title="Reset password" subtitle="We'll email you a code." theme={T} />
+      <TitleBlock title={t['reset.title']} subtitle={t['reset.subtitle']} theme={T} />
       <Gap size={28} />
       {_card(
         <>
           <Field
-            text="Email"
+            text={t['reset.email']}
             icon="alternate_email"
             inputMode="email"
             autoComplete="email"
             {...resetEmailController}
           />
           <Gap size={20} />
-          <PastelButton>Send Code</PastelButton>
+          <PastelButton>{t['reset.submit']}</PastelButton>
         </>,
       )}
     </Page>

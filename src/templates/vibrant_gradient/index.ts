@@ -1,19 +1,20 @@
 import type { TemplateDefinition } from '../template';
+import { TEXTS } from './texts';
 
 export const template: TemplateDefinition = {
   dir: 'vibrant_gradient',
   family: 'A',
   controls: {
     login: {
-      signIn: 'LOGIN NOW',
-      forgot: 'Forgot?',
-      signUp: 'Join the Party',
-      fields: ['Username', 'Password'],
+      signIn: TEXTS['signIn.submit'],
+      forgot: TEXTS['signIn.forgot'],
+      signUp: TEXTS['signIn.signUp'],
+      fields: [TEXTS['signIn.email'], TEXTS['signIn.password']],
     },
-    register: { submit: 'CREATE ACCOUNT' },
-    reset: { field: 'Your Email', send: 'SEND RECOVERY' },
-    otp: { verify: 'VERIFY VIBES', explanationPrefix: 'Vibe check sent to ' },
-    newPassword: { submit: 'UPDATE KEY', snackBar: 'Account Secured!' },
-    profile: { logout: 'LOGOUT', back: 'arrow' },
+    register: { submit: TEXTS['signUp.submit'] },
+    reset: { field: TEXTS['reset.email'], send: TEXTS['reset.submit'] },
+    otp: { verify: TEXTS['code.submit'], explanationPrefix: TEXTS['code.explanation'].split('{email}')[0] },
+    newPassword: { submit: TEXTS['newPassword.submit'], snackBar: TEXTS['newPassword.done'] },
+    profile: { logout: TEXTS['profile.logout'], back: 'arrow' },
   },
 };

@@ -1,11 +1,13 @@
 import { withAlpha } from '../../toolkit/color';
 import { Gap, Row } from '../../toolkit/flex';
 import { textStyle } from '../../toolkit/fonts';
+import { fillText, useTexts } from '../../toolkit/texts';
 import { CODE_BOX_INDEXES, CodeBox } from '../common/code_entry';
 import { useFlow } from '../common/flow';
 import { TitleBlock } from '../common/heading';
 import { NewPasswordScreen } from './new_password_screen';
 import { BackArrow, Page, PillButton } from './pieces';
+import { TEXTS } from './texts';
 import { VibrantGradientTheme as T } from './theme';
 
 /** Code digits: the app's own family, large, bold and white. */
@@ -17,14 +19,15 @@ const digitStyle = textStyle({
 });
 
 export function OtpVerificationScreen({ email }: { readonly email: string }) {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page name="vibrant_gradient/otp_verification_screen" onSubmit={() => flow.open(<NewPasswordScreen />)}>
       <BackArrow />
       <Gap size={24} />
       <TitleBlock
-        title="Check In"
-        subtitle={`Vibe check sent to ${email}`}
+        title={t['code.title']}
+        subtitle={fillText(t['code.explanation'], { email })}
         theme={T}
         subtitleAlign="center"
       />
@@ -33,7 +36,7 @@ export function OtpVerificationScreen({ email }: { readonly email: string }) {
         {CODE_BOX_INDEXES.map(_otpBox)}
       </Row>
       <Gap size={40} />
-      <PillButton>VERIFY VIBES</PillButton>
+      <PillButton>{t['code.submit']}</PillButton>
     </Page>
   );
 }

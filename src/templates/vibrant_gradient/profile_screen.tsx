@@ -2,9 +2,11 @@ import { withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
 import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
+import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
 import { Page, PillButton } from './pieces';
+import { TEXTS } from './texts';
 import { VibrantGradientTheme as T } from './theme';
 
 /** A frosted pill with a faint white rim; decoration only, it reacts to no tap. */
@@ -25,11 +27,12 @@ const pillRow: ProfileRowLook = {
 };
 
 export function ProfileScreen() {
+  const t = useTexts(TEXTS);
   const flow = useFlow();
   return (
     <Page name="vibrant_gradient/profile_screen">
       <TitleRow
-        title="PROFILE"
+        title={t['profile.title']}
         titleStyle={copyWith(T.headingStyle, { fontSize: 20 })}
         backColor={T.onGradient}
       />
@@ -51,10 +54,10 @@ export function ProfileScreen() {
         emailStyle={copyWith(T.bodyStyle, { fontSize: 16 })}
       />
       <Gap size={32} />
-      {_pill('Edit Profile', 'edit_outlined')}
-      {_pill('My Activity', 'auto_awesome')}
-      {_pill('Notifications', 'notifications_outlined')}
-      {_pill('Support', 'help_outline')}
+      {_pill(t['profile.edit'], 'edit_outlined')}
+      {_pill(t['profile.settings'], 'auto_awesome')}
+      {_pill(t['profile.notifications'], 'notifications_outlined')}
+      {_pill(t['profile.help'], 'help_outline')}
       <Gap size={10} />
       <PillButton
         type="button"
@@ -62,7 +65,7 @@ export function ProfileScreen() {
         look={{ height: 58, label: { letterSpacing: 1 } }}
         onClick={flow.backToFirst}
       >
-        LOGOUT
+        {t['profile.logout']}
       </PillButton>
     </Page>
   );
