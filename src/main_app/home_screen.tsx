@@ -8,7 +8,7 @@ import { Column, Gap, Row } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
 import { useMessenger } from '../toolkit/messenger';
-import { useNavigator, useRoute } from '../toolkit/navigator';
+import { useNavigator, useSettled } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
@@ -42,7 +42,7 @@ const warm = ({ template }: GalleryEntry) =>
  * is idle, fetches every template's code and faces.
  */
 function usePreloadedTemplates() {
-  const { settled } = useRoute();
+  const settled = useSettled();
   useEffect(() => {
     if (!settled) return;
     const preload = () => {
