@@ -7,6 +7,7 @@ import {
   useRef,
 } from 'react';
 import { type Color, css } from './color';
+import './button.css';
 import type { TextStyle } from './fonts';
 import { useGradientCss } from './measure';
 import {
