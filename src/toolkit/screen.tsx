@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
 import { useGradientCss } from './measure';
 import { useRoute, useScreenFocus } from './navigator';
 import type { LinearGradient } from './paint';
