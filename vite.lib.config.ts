@@ -156,6 +156,7 @@ export const FLOW_STYLE_SHEETS = [
   'src/toolkit/toolkit.css',
   'src/toolkit/contrast.css',
   'src/toolkit/text_field.css',
+  'src/toolkit/button.css',
 ];
 
 /**

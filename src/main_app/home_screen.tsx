@@ -3,12 +3,12 @@ import { BUILT_TEMPLATES, type GalleryEntry, TEMPLATES } from '../templates';
 import type { TemplateDefinition } from '../templates/template';
 import { SCREEN_FAILED_MESSAGE } from '../toolkit/app';
 import { Box } from '../toolkit/box';
-import { type Color, Colors, reaching, withAlpha } from '../toolkit/color';
+import { type Color, Colors, withAlpha } from '../toolkit/color_css';
 import { Column, Gap, Row } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';
 import { useMessenger } from '../toolkit/messenger';
-import { useNavigator, useRoute } from '../toolkit/navigator';
+import { useNavigator, useSettled } from '../toolkit/navigator';
 import { Screen } from '../toolkit/screen';
 import { Text } from '../toolkit/text';
 import { TopBar } from '../toolkit/top_bar';
@@ -28,8 +28,9 @@ const taglineStyle = once(() =>
     fontFamily: family('Poppins'),
     fontSize: 14,
     color: Colors.grey500,
-    // On the white card, a grey of the same hue that reads at 4.5:1 when more contrast is asked for.
-    moreContrast: reaching(Colors.grey500, [Colors.white], 4.6),
+    // On the white card, a grey of the same hue that reads at 4.5:1 when more contrast is asked
+    // for: the next grey down, the one `reaching` finds for it (checked in color.test.ts).
+    moreContrast: Colors.grey600,
   }),
 );
 
@@ -42,7 +43,7 @@ const warm = ({ template }: GalleryEntry) =>
  * is idle, fetches every template's code and faces.
  */
 function usePreloadedTemplates() {
-  const { settled } = useRoute();
+  const settled = useSettled();
   useEffect(() => {
     if (!settled) return;
     const preload = () => {

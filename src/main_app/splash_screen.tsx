@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { SCREEN_FAILED_MESSAGE } from '../toolkit/app';
 import { Box } from '../toolkit/box';
-import { withAlpha } from '../toolkit/color';
+import { withAlpha } from '../toolkit/color_css';
 import { Gap } from '../toolkit/flex';
 import { family, once, textStyle } from '../toolkit/fonts';
 import { Icon } from '../toolkit/icons';

@@ -6,7 +6,8 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
+import './button.css';
 import type { TextStyle } from './fonts';
 import { useGradientCss } from './measure';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { css, withAlpha } from './color';
+import { Colors, contrastRatio, css, MORE_CONTRAST, reaching, withAlpha } from './color';
 
 describe('colours', () => {
   it.each([
@@ -17,5 +17,10 @@ describe('colours', () => {
     expect(withAlpha(0x002563eb, 255)).toBe(0xff2563eb);
     expect(withAlpha(0xff000000, 300)).toBe(0xff000000);
     expect(withAlpha(0xff123456, -4)).toBe(0x00123456);
+  });
+
+  it("finds the gallery's stronger tagline grey, grey 600, as the grey 500 that reaches text contrast on white", () => {
+    expect(contrastRatio(Colors.grey500, Colors.white)).toBeLessThan(MORE_CONTRAST.text);
+    expect(reaching(Colors.grey500, [Colors.white], MORE_CONTRAST.text)).toBe(Colors.grey600);
   });
 });

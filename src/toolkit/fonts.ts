@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, contrastCss } from './color';
+import { type Color, contrastCss } from './color_css';
 import { type BoxShadow, textShadowCss } from './paint';
 
 /**

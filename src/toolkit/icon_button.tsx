@@ -1,5 +1,5 @@
 import { type ComponentPropsWithoutRef, forwardRef } from 'react';
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
 import { Icon, type IconName } from './icons';
 import { useRipple, withInk } from './ripple';
 

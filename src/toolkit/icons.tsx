@@ -1,5 +1,5 @@
 import { type CSSProperties, createElement } from 'react';
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
 
 /**
  * Every icon the app draws, by its Material name. It is empty here: each module that registers

@@ -51,11 +51,14 @@ interface RouteInfo {
   readonly key: string;
   readonly index: number;
   readonly isTop: boolean;
-  /** The screen is not moving in a page transition. */
-  readonly settled: boolean;
 }
 
-const RouteContext = createContext<RouteInfo>({ key: '', index: 0, isTop: true, settled: true });
+const RouteContext = createContext<RouteInfo>({ key: '', index: 0, isTop: true });
+/**
+ * Whether the screen is not moving in a page transition: apart from its place, so that a screen's
+ * content, which reads only its place, is not drawn again when its transition ends.
+ */
+const SettledContext = createContext(true);
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
@@ -69,14 +72,30 @@ export function useRoute(): RouteInfo & { readonly canPop: boolean } {
   return { ...info, canPop: info.index > 0 };
 }
 
-/** Moves the focus into the screen behind `root` once it is on top and its change has settled. */
+/** Whether the calling screen is still, not moving in a page transition. */
+export function useSettled(): boolean {
+  return useContext(SettledContext);
+}
+
+/**
+ * Moves the focus into the screen behind `root` once it is on top and its change has settled.
+ * The move waits for a task of its own: a transition settles in its animation's end event, inside
+ * the frame that draws the still screen, and focusing there would make the browser work out that
+ * frame's styles in the middle of script; a task queued there runs once the frame is drawn, when
+ * the focus costs only itself.
+ */
 export function useScreenFocus(root: RefObject<HTMLElement | null>) {
   const controller = useContext(ControllerContext);
-  const { key, isTop, settled } = useContext(RouteContext);
+  const { key, isTop } = useContext(RouteContext);
+  const settled = useContext(SettledContext);
   useLayoutEffectInBrowser(() => {
-    if (!controller || !isTop || !settled || !root.current) return;
-    const request = controller.takeFocusRequest(key);
-    if (request) moveFocus(root.current, request.opener);
+    if (!controller || !isTop || !settled) return;
+    const task = setTimeout(() => {
+      if (!root.current) return;
+      const request = controller.takeFocusRequest(key);
+      if (request) moveFocus(root.current, request.opener);
+    }, 0);
+    return () => clearTimeout(task);
   }, [controller, key, isTop, settled, root]);
 }
 
@@ -122,6 +141,7 @@ class ScreenBoundary extends Component<
 interface LayerProps {
   readonly route: Route<ReactElement>;
   readonly info: RouteInfo;
+  readonly settled: boolean;
   readonly motion: string | undefined;
   readonly covered: boolean;
   readonly inert: boolean;
@@ -137,6 +157,7 @@ interface LayerProps {
 const Layer = memo(function Layer({
   route,
   info,
+  settled,
   motion,
   covered,
   inert,
@@ -162,11 +183,13 @@ const Layer = memo(function Layer({
       }}
     >
       <RouteContext.Provider value={info}>
-        <ScreenBoundary onError={(error) => onError(route.key, error)}>
-          <Suspense fallback={null}>
-            <FontGate layer={layer}>{route.screen}</FontGate>
-          </Suspense>
-        </ScreenBoundary>
+        <SettledContext.Provider value={settled}>
+          <ScreenBoundary onError={(error) => onError(route.key, error)}>
+            <Suspense fallback={null}>
+              <FontGate layer={layer}>{route.screen}</FontGate>
+            </Suspense>
+          </ScreenBoundary>
+        </SettledContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -244,10 +267,10 @@ export function Navigator({
 
   // Each route's info stays the same object while its fields do, so its layer is not drawn again.
   const infos = useRef(new Map<string, RouteInfo>());
-  const infoOf = (key: string, index: number, isTop: boolean, settled: boolean): RouteInfo => {
+  const infoOf = (key: string, index: number, isTop: boolean): RouteInfo => {
     const old = infos.current.get(key);
-    if (old && old.index === index && old.isTop === isTop && old.settled === settled) return old;
-    const info = { key, index, isTop, settled };
+    if (old && old.index === index && old.isTop === isTop) return old;
+    const info = { key, index, isTop };
     infos.current.set(key, info);
     return info;
   };
@@ -275,12 +298,13 @@ export function Navigator({
                   ? `vm-out-${transition.direction}`
                   : undefined;
             // A covered screen that does not move is settled whatever moves above it.
-            const info = infoOf(route.key, index < 0 ? routes.length : index, isTop, !moving);
+            const info = infoOf(route.key, index < 0 ? routes.length : index, isTop);
             return (
               <Layer
                 key={route.key}
                 route={route}
                 info={info}
+                settled={!moving}
                 motion={motion}
                 covered={!isTop && !moving}
                 inert={!isTop || moving}

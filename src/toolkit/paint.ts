@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { alphaOf, type Color, contrastCss, css, moreContrastCss } from './color';
+import { alphaOf, type Color, contrastCss, css, moreContrastCss } from './color_css';
 
 /**
  * Painting primitives described the way designers specify them (blur radius, spread, offset,

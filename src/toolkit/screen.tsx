@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
 import { useLayoutEffectInBrowser } from './layout_effect';
 import { useGradientCss } from './measure';
 import { useRoute, useScreenFocus } from './navigator';

@@ -1,4 +1,4 @@
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
 
 export interface SpinnerProps {
   readonly size?: number;

@@ -1,5 +1,5 @@
 import { type ComponentPropsWithoutRef, type CSSProperties, forwardRef, type ReactNode, useId } from 'react';
-import { type Color, css } from './color';
+import { type Color, css } from './color_css';
 import { type TextStyle, textCss } from './fonts';
 import { Icon, type IconName } from './icons';
 import { type BorderRadius, borderRadiusCss } from './paint';

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { alphaOf, type Color, css } from './color';
+import { alphaOf, type Color, css } from './color_css';
 import { type TextStyle, textCss } from './fonts';
 import { IconButton } from './icon_button';
 import { useNavigator, useRoute } from './navigator';
