@@ -332,6 +332,9 @@ export default defineConfig({
             : moduleIds.some((id) => /\/src\/templates\/common\//.test(id))
               ? 'chunks/common-[hash].js'
               : 'chunks/[name]-[hash].js',
+        // The docs travel in the declarations, where an editor reads them; the modules keep their
+        // layout, and the comments a bundler acts on, but not the docs a second time.
+        comments: { jsdoc: false, legal: true, annotation: true },
       },
     },
   },

@@ -28,7 +28,8 @@ const { version } = JSON.parse(
 const { AccountFlow } = await import('velmora');
 const manifest = JSON.parse(readFileSync(new URL('./node_modules/velmora/package.json', import.meta.url)));
 const slugs = Object.keys(manifest.exports)
-  .filter((subpath) => subpath !== '.' && !/\.(css|json)$/.test(subpath))
+  // Each template's entry: not the main one, the style sheet, or the custom element's entries.
+  .filter((subpath) => subpath !== '.' && !/\.(css|json)$/.test(subpath) && !subpath.startsWith('./element'))
   .map((subpath) => subpath.slice(2));
 
 /** The whole markup of the stream React's Node renderer writes, once everything is ready. */
