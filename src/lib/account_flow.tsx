@@ -96,6 +96,7 @@ export function AccountFlow({
   user,
   history = 'memory',
   onExit,
+  dir,
 }: AccountFlowProps): ReactElement {
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
@@ -150,7 +151,7 @@ export function AccountFlow({
   );
 
   return (
-    <div className="vm-flow" data-velmora-flow="" data-template={template.slug}>
+    <div className="vm-flow" data-velmora-flow="" data-template={template.slug} dir={dir}>
       <App
         // Another template or another kind of history is another flow, started afresh.
         key={`${template.slug} ${history}`}

@@ -46,4 +46,10 @@ export interface AccountFlowProps {
   readonly history?: 'memory' | 'hash';
   /** Back pressed on the flow's first screen, sign-in, where the flow has nowhere to go back to. */
   readonly onExit?: () => void;
+  /**
+   * The flow's writing direction: `rtl` mirrors it (alignment, leading and trailing icons, back
+   * arrows, the order of the code boxes, the slide between screens). Left out, the flow takes the
+   * page's own direction.
+   */
+  readonly dir?: 'ltr' | 'rtl';
 }

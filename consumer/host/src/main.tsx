@@ -6,6 +6,8 @@ import './host.css';
 import { HostElements } from './host_elements';
 import {
   besideSlug,
+  direction,
+  flowBox,
   handlers,
   historyMode,
   onExit,
@@ -50,6 +52,7 @@ function Flow({ slug }: { slug: string }) {
     user,
     onExit,
     ...(historyMode ? { history: historyMode } : {}),
+    ...(direction ? { dir: direction } : {}),
   };
   return <AccountFlow {...props} />;
 }
@@ -71,6 +74,22 @@ function Opener() {
 
 function Host() {
   if (withOpener) return <Opener />;
+  if (flowBox)
+    return (
+      <div
+        data-host-flow={templateSlug}
+        style={
+          {
+            margin: '40px 0 0 60px',
+            width: flowBox.width,
+            height: flowBox.height,
+            '--vm-flow-height': '100%',
+          } as CSSProperties
+        }
+      >
+        <Flow slug={templateSlug} />
+      </div>
+    );
   if (withElements)
     return (
       <>
