@@ -238,3 +238,43 @@ for (const slug of MIRRORED) {
     }
   });
 }
+
+/**
+ * Where the screen coming in stands as its slide starts, across the window: waits for it, holds
+ * its motion at its start, reads its offset, and lets it run on.
+ */
+async function slideStart(page: Page): Promise<number> {
+  const start = await page.waitForFunction(() => {
+    const layer = document.querySelector<HTMLElement>('.vm-layer.vm-in-forward, .vm-layer.vm-in-backward');
+    const motion = layer?.getAnimations()[0];
+    if (!layer || !motion) return false;
+    motion.pause();
+    motion.currentTime = 0;
+    const { left } = layer.getBoundingClientRect();
+    motion.play();
+    return { left };
+  });
+  const value = await start.jsonValue();
+  if (!value) throw new Error('No screen came in');
+  return value.left;
+}
+
+// Which side a screen comes in from: forward from the end of the line, back from its start.
+for (const { dir, forward } of [
+  { dir: 'ltr', forward: 'right' },
+  { dir: 'rtl', forward: 'left' },
+] as const)
+  test(`${dir}: a new screen slides in from the ${forward}, and back brings the one below in from the other side`, async ({
+    page,
+  }) => {
+    const f = BUILT.find((t) => slugOf(t) === 'clean-material');
+    if (!f) throw new Error('No template clean-material');
+    const sign = forward === 'right' ? 1 : -1;
+    await openHost(page, f, { dir });
+    await tap(page, f.login.forgot);
+    expect(Math.sign(await slideStart(page)), 'forward').toBe(sign);
+    await expectTop(page, `${f.dir}/reset_password_screen`);
+    await tap(page, 'Back');
+    expect(Math.sign(await slideStart(page)), 'back').toBe(-sign);
+    await expectTop(page, `${f.dir}/login_screen`);
+  });
