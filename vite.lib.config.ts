@@ -111,10 +111,12 @@ export function checkScoped(css: string, id: string): void {
     if (selectors.startsWith('@')) continue;
     for (const selector of selectorsOf(selectors)) {
       // Keyframes' steps, the flow's root and what lies in it, the toolkit's classes, or the
-      // document's input modality over one of them.
+      // document's input modality or the direction around one of them.
       if (/^(from|to|[\d.]+%)$/.test(selector)) continue;
       if (
-        /^(\[data-velmora-flow\]|([a-z][a-z0-9]*)?\.vm-|\[data-input-modality="\w+"\] \.vm-)/.test(selector)
+        /^(\[data-velmora-flow\]|([a-z][a-z0-9]*)?\.vm-|\[data-input-modality="\w+"\] \.vm-|\[dir="rtl"\] (\[dir="ltr"\] )?\.vm-)/.test(
+          selector,
+        )
       )
         continue;
       throw new Error(`${id}: a rule that reaches outside the flow: ${selector}`);
@@ -126,8 +128,8 @@ export function checkScoped(css: string, id: string): void {
 
 /**
  * The toolkit's style sheets, held inside a flow's root: what they say of the page (`:root`, `html`,
- * `body`, every element, the selection) is said of the root and what lies in it, and the widgets'
- * private custom properties take the prefix of all the rest. Anything left that would reach
+ * `body`, every element, the selection, the window's width) is said of the root and what lies in
+ * it, and the widgets' private custom properties take the prefix of all the rest. Anything left that would reach
  * outside the root stops the build.
  */
 export function scopeToolkitStyles(code: string, id: string): string {
@@ -141,8 +143,12 @@ export function scopeToolkitStyles(code: string, id: string): string {
     .replace(/(^|\n)(\s*)\*(\s*\{)/g, '$1$2[data-velmora-flow] *$3')
     .replace(/(^|\n)::selection\s*\{/g, '$1[data-velmora-flow] ::selection {')
     .replace(/(^|\n)\[tabindex="-1"\]:focus\s*\{/g, '$1[data-velmora-flow] [tabindex="-1"]:focus {')
+    // A width the sheets ask of the window is asked of the flow's root (flow.css makes it a container).
+    .replace(/@media \((min|max)-width: (\d+px)\)/g, '@container vm-flow ($1-width: $2)')
     .replace(/--_([a-z])/g, '--vm-_$1')
     .replace(/--k\b/g, '--vm-k');
+  const windowWidth = /@media[^{]*width[^{]*\{/.exec(css);
+  if (windowWidth) throw new Error(`${id}: a width rule left asking the window: ${windowWidth[0]}`);
   checkScoped(css, id);
   return `${css}\n`;
 }

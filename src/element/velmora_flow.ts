@@ -257,7 +257,7 @@ export class VelmoraFlowElement extends Base {
     const initialScreen = this.getAttribute('initial-screen');
     const dir = this.getAttribute('dir');
     if (initialScreen) props.initialScreen = initialScreen;
-    if (dir) props.dir = dir;
+    if (dir === 'ltr' || dir === 'rtl') props.dir = dir;
     if (this.#texts) props.texts = this.#texts;
     if (this.#appearance) props.appearance = this.#appearance;
     this.#root.render(createElement(Flow, props));

@@ -111,6 +111,7 @@ export function AccountFlow({
   onExit,
   codeEntry = 'joined',
   texts,
+  dir,
 }: AccountFlowProps): ReactElement {
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
@@ -169,7 +170,7 @@ export function AccountFlow({
   );
 
   return (
-    <div className="vm-flow" data-velmora-flow="" data-template={template.slug}>
+    <div className="vm-flow" data-velmora-flow="" data-template={template.slug} dir={dir}>
       <TextsProvider texts={texts}>
         <App
           // Another template or another kind of history is another flow, started afresh.

@@ -59,4 +59,10 @@ export interface AccountFlowProps {
    * strings; `{email}` in `'code.explanation'` stands for the address the code went to.
    */
   readonly texts?: FlowTexts;
+  /**
+   * The flow's writing direction: `rtl` mirrors it (alignment, leading and trailing icons, back
+   * arrows, the order of the code boxes, the slide between screens). Left out, the flow takes the
+   * page's own direction.
+   */
+  readonly dir?: 'ltr' | 'rtl';
 }

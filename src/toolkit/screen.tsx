@@ -37,15 +37,15 @@ export interface ScreenProps {
   readonly backdrop?: ReactNode;
   readonly scroll?: boolean;
   /**
-   * Whether the content is centred vertically while it is shorter than the window: always
-   * (`true`), never (`false`: it starts at the top, as a list does), or, left out, on windows
-   * 600 px wide or more, where a short form would otherwise hug the top of a tall window and leave
-   * the rest of it empty. A title row marked `vm-pin-top` stays at the top; what follows it is
-   * centred in the room below.
+   * Whether the content is centred vertically while it is shorter than its box: always (`true`),
+   * never (`false`: it starts at the top, as a list does), or, left out, where the flow's box (the
+   * window, in the gallery) is 600 px wide or more, where a short form would otherwise hug the top
+   * of a tall box and leave the rest of it empty. A title row marked `vm-pin-top` stays at the top;
+   * what follows it is centred in the room below.
    *
-   * On windows 600 px wide or more, content that is not always at the top and is led by a back
-   * control of its own (in a top bar without a title, as its first item, or at the top of a panel)
-   * is a step of a flow: it is not centred but starts, back control and all, at the same height on
+   * In such a box, content that is not always at the top and is led by a back control of its own
+   * (in a top bar without a title, as its first item, or at the top of a panel) is a step of a
+   * flow: it is not centred but starts, back control and all, at the same height on
    * every such screen, so that its title stays put from step to step (toolkit.css).
    */
   readonly centerVertically?: boolean;

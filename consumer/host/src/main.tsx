@@ -14,6 +14,8 @@ import { PSEUDO_TEXTS } from './pseudo_texts';
 import {
   besideSlug,
   codeEntryMode,
+  direction,
+  flowBox,
   handlers,
   historyMode,
   onExit,
@@ -64,6 +66,7 @@ function Flow({ slug }: { slug: string }) {
     ...(historyMode ? { history: historyMode } : {}),
     ...(codeEntryMode ? { codeEntry: codeEntryMode } : {}),
     ...(pseudoLocale ? { texts: pseudoTexts } : {}),
+    ...(direction ? { dir: direction } : {}),
   };
   return <AccountFlow {...props} />;
 }
@@ -85,6 +88,22 @@ function Opener() {
 
 function Host() {
   if (withOpener) return <Opener />;
+  if (flowBox)
+    return (
+      <div
+        data-host-flow={templateSlug}
+        style={
+          {
+            margin: '40px 0 0 60px',
+            width: flowBox.width,
+            height: flowBox.height,
+            '--vm-flow-height': '100%',
+          } as CSSProperties
+        }
+      >
+        <Flow slug={templateSlug} />
+      </div>
+    );
   if (withElements)
     return (
       <>

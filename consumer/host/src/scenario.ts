@@ -10,6 +10,8 @@
 //   &elements                 the host's own elements above the flow, which is in a box of its own
 //   &opener                   the host's own page first, whose link (to its own #account) opens the flow
 //   &pseudo                   the flow's texts in a pseudo-locale (pseudo_texts.ts)
+//   &box=<width>x<height>     the flow in a box of that size, away from the page's corner
+//   &dir=ltr|rtl              the flow's direction (the page's own when left out)
 // Every handler's call is kept in window.hostCalls, and every onExit counted in window.hostExits.
 
 export const REJECTION = 'That password does not match this account.';
@@ -57,6 +59,17 @@ export const withElements = query.has('elements');
 
 /** Whether the flow waits for the host's own link to open it. */
 export const withOpener = query.has('opener');
+
+/** The size of the box the flow is drawn in, away from the page's corner, if any. */
+export const flowBox = ((): { readonly width: number; readonly height: number } | undefined => {
+  const match = /^(\d+)x(\d+)$/.exec(query.get('box') ?? '');
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : undefined;
+})();
+
+export const direction = ((): 'ltr' | 'rtl' | undefined => {
+  const dir = query.get('dir');
+  return dir === 'ltr' || dir === 'rtl' ? dir : undefined;
+})();
 
 export const historyMode = ((): 'memory' | 'hash' | undefined => {
   const mode = query.get('history');

@@ -26,9 +26,9 @@ export interface TitleBlockProps {
 }
 
 /**
- * A title's size where the window is too narrow for its longest word at the design's size (a
+ * A title's size where the flow's box is too narrow for its longest word at the design's size (a
  * zoomed-in phone): smaller, so that the word fits its line whole before it would break. It
- * counts the window less the room a column keeps at its sides and a little more, and letters of
+ * counts the box's width less the room a column keeps at its sides and a little more, and letters of
  * a generous width, and `besides`: what else shares its line (a back control); wherever the
  * word fits, the design's size holds.
  */
@@ -39,7 +39,7 @@ export function fittedSize(title: string, style: TextStyle, besides = 0): string
   const widthOf = (word: string) =>
     [...word].reduce((sum, c) => sum + (c === c.toLowerCase() ? 0.62 : 0.8) + spacing, 0);
   const longest = Math.max(...title.split(/\s+/).map(widthOf));
-  const room = `100vw - 2 * var(--vm-padding-cap, 24px) - ${32 + besides}px`;
+  const room = `100cqw - 2 * var(--vm-padding-cap, 24px) - ${32 + besides}px`;
   return `min(${style.fontSize}px, (${room}) / ${Number(longest.toFixed(3))})`;
 }
 
