@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { css, withAlpha } from './color';
+import { alphaOf, contrastCss, contrastRatio, css, over, token, tokenOf, withAlpha } from './color';
+import { boxShadowCss, linearGradientCss } from './paint';
 
 describe('colours', () => {
   it.each([
@@ -17,5 +18,53 @@ describe('colours', () => {
     expect(withAlpha(0x002563eb, 255)).toBe(0xff2563eb);
     expect(withAlpha(0xff000000, 300)).toBe(0xff000000);
     expect(withAlpha(0xff123456, -4)).toBe(0x00123456);
+  });
+});
+
+describe('palette tokens', () => {
+  const accent = token('accent', 0xff0ea5e9);
+  const veil = token('veil', 0x66ffffff);
+
+  it.each([
+    ['the token itself', accent, 'var(--vm-accent, #0ea5e9)'],
+    ['at another alpha', withAlpha(accent, 51), 'rgb(from var(--vm-accent, #0ea5e9) r g b / 0.2)'],
+    ['back at its own alpha', withAlpha(withAlpha(accent, 51), 255), 'var(--vm-accent, #0ea5e9)'],
+    ['translucent in the design', veil, 'var(--vm-veil, rgb(255 255 255 / 0.4))'],
+    [
+      'translucent, made opaque',
+      withAlpha(veil, 255),
+      'rgb(from var(--vm-veil, rgb(255 255 255 / 0.4)) r g b / 1)',
+    ],
+    [
+      'blended with another colour, a design colour again',
+      over(withAlpha(accent, 51), 0xffffffff),
+      '#cfedfb',
+    ],
+  ])('paints %s as its custom property', (_, color, expected) => {
+    expect(css(color)).toBe(expected);
+  });
+
+  it('keeps the design value for every sum made of it', () => {
+    expect(alphaOf(withAlpha(accent, 51))).toBe(51);
+    expect(over(withAlpha(accent, 51), 0xffffffff)).toBe(over(0x330ea5e9, 0xffffffff));
+    expect(contrastRatio(accent, 0xffffffff)).toBe(contrastRatio(0xff0ea5e9, 0xffffffff));
+    expect(tokenOf(0xff0ea5e9)).toBeUndefined();
+  });
+
+  it('tells tokens of one name and different design values apart', () => {
+    const dark = token('accent', 0xff1e3a8a);
+    expect(css(dark)).toBe('var(--vm-accent, #1e3a8a)');
+    expect(css(accent)).toBe('var(--vm-accent, #0ea5e9)');
+    expect(token('accent', 0xff0ea5e9)).toBe(accent);
+  });
+
+  it('paints gradients, shadows and contrast pairs through the property', () => {
+    expect(linearGradientCss({ colors: [accent, withAlpha(accent, 0)] })).toBe(
+      'linear-gradient(to right, var(--vm-accent, #0ea5e9) 0%, rgb(from var(--vm-accent, #0ea5e9) r g b / 0) 100%)',
+    );
+    expect(boxShadowCss([{ color: withAlpha(accent, 102), blurRadius: 0 }])).toBe(
+      '0 0 0 0 rgb(from var(--vm-accent, #0ea5e9) r g b / 0.4)',
+    );
+    expect(contrastCss(accent, accent)).toBe('var(--vm-accent, #0ea5e9)');
   });
 });
