@@ -2,18 +2,34 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
-import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { AccountProvider } from '../templates/common/account';
 import { drawStep } from '../templates/common/draw_step';
+import { ProfileRowAction } from '../templates/common/profile_rows';
 import { CHAINS, STEP_NAMES } from '../templates/common/steps';
 import type { ScreenStep } from '../templates/template';
 import { App } from '../toolkit/app';
-import { family } from '../toolkit/fonts';
+import { face, family } from '../toolkit/fonts';
 import { useNavigator } from '../toolkit/navigator';
-import type { AccountFlowProps, FlowTemplate } from './types';
+import type { AccountFlowProps, FlowAppearance, FlowFirstScreen, FlowTemplate, ProfileRowKey } from './types';
 
 /** The family of every text that names none of its own, as in the gallery. */
 export const FLOW_FONT_FAMILY: string = family('Poppins');
+
+/** The family of that text, as a host's body face may replace it. */
+const BODY_FACE = face('body', FLOW_FONT_FAMILY);
+
+/** The palette tokens and faces a host may replace; the toolkit's own properties stay its own. */
+const COLOR_TOKENS = ['primary', 'secondary', 'background', 'surface', 'ink', 'muted'] as const;
+const FACES = ['heading', 'body'] as const;
+
+/** The custom properties the props of `appearance` stand for, each set only where it is given. */
+function appearanceStyle({ colors = {}, fonts = {} }: FlowAppearance): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const name of COLOR_TOKENS) if (colors[name]) style[`--vm-${name}`] = colors[name];
+  for (const role of FACES) if (fonts[role]) style[`--vm-font-${role}`] = fonts[role];
+  return style as CSSProperties;
+}
 
 /** The history state key under which a flow with fragment addresses records its entries. */
 export const FLOW_HISTORY_KEY: string = 'velmora-flow';
@@ -60,6 +76,13 @@ function stackOf(template: FlowTemplate, { step, alone }: { step: ScreenStep; al
   return alone ? [screenOf(template, step)] : CHAINS[step].map((s) => screenOf(template, s));
 }
 
+/** The step each first screen a host may ask for stands for. */
+const FIRST_STEPS: Readonly<Record<FlowFirstScreen, ScreenStep>> = {
+  'sign-in': 'login',
+  'sign-up': 'register',
+  'reset-password': 'reset',
+};
+
 /** Stands in for a moment at the start, until the stack the page's address names takes its place. */
 function OpenAddress({ screens }: { readonly screens: readonly ReactElement[] }) {
   const navigator = useNavigator();
@@ -96,21 +119,37 @@ export function AccountFlow({
   user,
   history = 'memory',
   onExit,
+  initialScreen = 'sign-in',
+  onProfileRow,
+  appearance,
 }: AccountFlowProps): ReactElement {
   const hash = history === 'hash';
   // The latest exit, read when it is needed, so that a new function from the host changes nothing else.
   const exit = useRef(onExit);
+  const rowAction = useRef(onProfileRow);
   useLayoutEffect(() => {
     exit.current = onExit;
+    rowAction.current = onProfileRow;
   });
+  // Rows are buttons while the host has a handler for them, whichever function it is.
+  const rowsAct = onProfileRow !== undefined;
+  const profileRow = useMemo(
+    () => (rowsAct ? (key: ProfileRowKey) => rowAction.current?.(key) : undefined),
+    [rowsAct],
+  );
 
-  // With fragment addresses, a page opened at one of the flow's screens opens there (read once per
-  // flow, as it starts).
+  // With fragment addresses, a page opened at one of the flow's screens opens there; otherwise the
+  // flow opens on the first screen the host asks for, sign-in below it (read once per flow, as it
+  // starts).
+  const firstStep = FIRST_STEPS[initialScreen] ?? 'login';
   const initial = useMemo(() => {
-    const named = hash ? parseFlowAddress(template, window.location.hash) : null;
-    if (!named || (named.step === 'login' && !named.alone)) return { screen: screenOf(template, 'login') };
+    const named = (hash ? parseFlowAddress(template, window.location.hash) : null) ?? {
+      step: firstStep,
+      alone: false,
+    };
+    if (named.step === 'login' && !named.alone) return { screen: screenOf(template, 'login') };
     return { screen: <OpenAddress screens={stackOf(template, named)} />, handOver: true };
-  }, [template, hash]);
+  }, [template, hash, firstStep]);
 
   const addressOf = useCallback(
     (screen: unknown, index: number) => {
@@ -143,18 +182,23 @@ export function AccountFlow({
   const shell = useCallback(
     (stack: ReactElement) => (
       <AccountProvider account={account} user={user} signedOutStack={signedOutStack}>
-        {stack}
+        <ProfileRowAction.Provider value={profileRow}>{stack}</ProfileRowAction.Provider>
       </AccountProvider>
     ),
-    [account, user, signedOutStack],
+    [account, user, signedOutStack, profileRow],
   );
 
   return (
-    <div className="vm-flow" data-velmora-flow="" data-template={template.slug}>
+    <div
+      className="vm-flow"
+      data-velmora-flow=""
+      data-template={template.slug}
+      style={appearance && appearanceStyle(appearance)}
+    >
       <App
         // Another template or another kind of history is another flow, started afresh.
         key={`${template.slug} ${history}`}
-        fontFamily={FLOW_FONT_FAMILY}
+        fontFamily={BODY_FACE}
         initial={initial.screen}
         awaitsHandOver={initial.handOver}
         historyKey={hash ? FLOW_HISTORY_KEY : undefined}

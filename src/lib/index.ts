@@ -4,4 +4,15 @@ import '../toolkit/contrast.css';
 import './flow.css';
 
 export { AccountFlow } from './account_flow';
-export type { AccountFlowProps, AccountHandlers, FlowTemplate, FlowUser, HandlerResult } from './types';
+export type {
+  AccountFlowProps,
+  AccountHandlers,
+  FlowAppearance,
+  FlowColors,
+  FlowFirstScreen,
+  FlowFonts,
+  FlowTemplate,
+  FlowUser,
+  HandlerResult,
+  ProfileRowKey,
+} from './types';

@@ -57,6 +57,14 @@ export interface AccountHandlers {
   readonly signOut?: () => HandlerResult;
 }
 
+/**
+ * A profile row, by what it is for: `edit-profile`, `notifications` and `support` in every
+ * template, and between them the template's own second row: `settings` (Settings, Preferences),
+ * `security`, `favorites` or `activity`.
+ */
+export type ProfileRowKey =
+  'edit-profile' | 'settings' | 'security' | 'favorites' | 'activity' | 'notifications' | 'support';
+
 /** The six screens of a template's account flow, by the step each one stands for. */
 export interface TemplateScreens {
   /** Sign-in, the bottom of the stack. */

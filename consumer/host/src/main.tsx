@@ -9,6 +9,7 @@ import {
   handlers,
   historyMode,
   onExit,
+  shaping,
   templateSlug,
   user,
   withElements,
@@ -50,6 +51,7 @@ function Flow({ slug }: { slug: string }) {
     user,
     onExit,
     ...(historyMode ? { history: historyMode } : {}),
+    ...shaping,
   };
   return <AccountFlow {...props} />;
 }

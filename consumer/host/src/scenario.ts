@@ -8,7 +8,12 @@
 //   &pending=signIn,…         these handlers stay pending until the page's releasePending()
 //   &elements                 the host's own elements above the flow, which is in a box of its own
 //   &opener                   the host's own page first, whose link (to its own #account) opens the flow
+//   &first=<screen>           the screen the flow opens on (initialScreen)
+//   &primary=<css colour>     the flow's accent, through its appearance
+//   &rows                     the profile rows call the host, their keys kept in window.hostRows
 // Every handler's call is kept in window.hostCalls, and every onExit counted in window.hostExits.
+
+import type { AccountFlowProps, FlowFirstScreen, ProfileRowKey } from 'velmora';
 
 export const REJECTION = 'That password does not match this account.';
 
@@ -21,6 +26,7 @@ declare global {
   interface Window {
     hostCalls: HostCall[];
     hostExits: number;
+    hostRows: ProfileRowKey[];
     releasePending: () => void;
   }
 }
@@ -34,6 +40,7 @@ const waiting: (() => void)[] = [];
 
 window.hostCalls = [];
 window.hostExits = 0;
+window.hostRows = [];
 window.releasePending = () => {
   for (const release of waiting.splice(0)) release();
 };
@@ -52,6 +59,17 @@ export const withOpener = query.has('opener');
 export const historyMode = ((): 'memory' | 'hash' | undefined => {
   const mode = query.get('history');
   return mode === 'memory' || mode === 'hash' ? mode : undefined;
+})();
+
+/** What the page's address asks of the flow's first screen, look and profile rows. */
+export const shaping = ((): Pick<AccountFlowProps, 'initialScreen' | 'appearance' | 'onProfileRow'> => {
+  const first = query.get('first');
+  const primary = query.get('primary');
+  return {
+    ...(first ? { initialScreen: first as FlowFirstScreen } : {}),
+    ...(primary ? { appearance: { colors: { primary } } } : {}),
+    ...(query.has('rows') ? { onProfileRow: (key: ProfileRowKey) => window.hostRows.push(key) } : {}),
+  };
 })();
 
 function answer(handler: string, values: Record<string, string>): Promise<void> {

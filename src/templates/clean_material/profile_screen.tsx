@@ -6,6 +6,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { Page } from './pieces';
 import { CleanMaterialTheme as T } from './theme';
 
@@ -63,10 +64,10 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_tile('person_outline', 'Edit Profile')}
-      {_tile('settings_outlined', 'Settings')}
-      {_tile('notifications_outlined', 'Notifications')}
-      {_tile('help_outline', 'Help & Support')}
+      {_tile('edit-profile', 'person_outline', 'Edit Profile')}
+      {_tile('settings', 'settings_outlined', 'Settings')}
+      {_tile('notifications', 'notifications_outlined', 'Notifications')}
+      {_tile('support', 'help_outline', 'Help & Support')}
       <Gap size={16} />
       <Button variant="filled" look={logout} onClick={flow.backToFirst}>
         Logout
@@ -75,6 +76,6 @@ export function ProfileScreen() {
   );
 }
 
-function _tile(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={tile} />;
+function _tile(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={tile} />;
 }

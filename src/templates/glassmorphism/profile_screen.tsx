@@ -5,6 +5,7 @@ import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { accentGradient, GlassPanel, Page } from './pieces';
 import { GlassmorphismTheme as T } from './theme';
 
@@ -52,10 +53,10 @@ export function ProfileScreen() {
           emailStyle={T.bodyStyle}
         />
         <Gap size={32} />
-        {_glassItem('person_outline', 'Edit Profile')}
-        {_glassItem('settings_outlined', 'Settings')}
-        {_glassItem('notifications_outlined', 'Notifications')}
-        {_glassItem('help_outline', 'Help & Support')}
+        {_glassItem('edit-profile', 'person_outline', 'Edit Profile')}
+        {_glassItem('settings', 'settings_outlined', 'Settings')}
+        {_glassItem('notifications', 'notifications_outlined', 'Notifications')}
+        {_glassItem('support', 'help_outline', 'Help & Support')}
         <Gap size={20} />
         <Button variant="elevated" onClick={flow.backToFirst}>
           Logout
@@ -65,6 +66,6 @@ export function ProfileScreen() {
   );
 }
 
-function _glassItem(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={glassRow} />;
+function _glassItem(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={glassRow} />;
 }

@@ -5,6 +5,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { Emblem, GoldButton, Page } from './pieces';
 import { LuxuryGoldTheme as T } from './theme';
 
@@ -42,10 +43,10 @@ export function ProfileScreen() {
         emailStyle={copyWith(T.bodyStyle, { fontSize: 14 })}
       />
       <Gap size={40} />
-      {_rowItem('EDIT PROFILE', 'person_outline')}
-      {_rowItem('PREFERENCES', 'tune')}
-      {_rowItem('NOTIFICATIONS', 'notifications_outlined')}
-      {_rowItem('HELP & SUPPORT', 'help_outline')}
+      {_rowItem('edit-profile', 'EDIT PROFILE', 'person_outline')}
+      {_rowItem('settings', 'PREFERENCES', 'tune')}
+      {_rowItem('notifications', 'NOTIFICATIONS', 'notifications_outlined')}
+      {_rowItem('support', 'HELP & SUPPORT', 'help_outline')}
       <Gap size={24} />
       <GoldButton type="button" onClick={flow.backToFirst}>
         LOGOUT
@@ -54,6 +55,6 @@ export function ProfileScreen() {
   );
 }
 
-function _rowItem(label: string, icon: IconName) {
-  return <ProfileRow icon={icon} label={label} look={plainRow} />;
+function _rowItem(role: ProfileRowKey, label: string, icon: IconName) {
+  return <ProfileRow role={role} icon={icon} label={label} look={plainRow} />;
 }

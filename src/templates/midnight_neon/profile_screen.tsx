@@ -5,6 +5,7 @@ import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { NeonButton, Page } from './pieces';
 import { MidnightNeonTheme as T } from './theme';
 
@@ -65,10 +66,10 @@ export function ProfileScreen() {
           emailStyle={T.body}
         />
         <Gap size={22} />
-        {_item('person_outline', 'Edit profile')}
-        {_item('lock_outline', 'Security')}
-        {_item('notifications_outlined', 'Notifications')}
-        {_item('help_outline', 'Support')}
+        {_item('edit-profile', 'person_outline', 'Edit profile')}
+        {_item('security', 'lock_outline', 'Security')}
+        {_item('notifications', 'notifications_outlined', 'Notifications')}
+        {_item('support', 'help_outline', 'Support')}
         <Gap size={12} />
         <NeonButton
           type="button"
@@ -83,6 +84,6 @@ export function ProfileScreen() {
 }
 
 /** A profile row: decorated, never tappable. */
-function _item(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={neonRow} />;
+function _item(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={neonRow} />;
 }

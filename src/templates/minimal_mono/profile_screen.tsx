@@ -4,6 +4,7 @@ import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { Page } from './pieces';
 import { MinimalMonoTheme as T } from './theme';
 
@@ -47,10 +48,10 @@ export function ProfileScreen() {
         emailStyle={T.body}
       />
       <Gap size={28} />
-      {_tile('person_outline', 'Edit Profile')}
-      {_tile('lock_outline', 'Security')}
-      {_tile('notifications_outlined', 'Notifications')}
-      {_tile('help_outline', 'Support')}
+      {_tile('edit-profile', 'person_outline', 'Edit Profile')}
+      {_tile('security', 'lock_outline', 'Security')}
+      {_tile('notifications', 'notifications_outlined', 'Notifications')}
+      {_tile('support', 'help_outline', 'Support')}
       <Gap size={12} />
       <Button variant="outlined" look={logoutLook} onClick={flow.backToFirst}>
         Logout
@@ -60,6 +61,6 @@ export function ProfileScreen() {
 }
 
 /** A menu row: decorated, never tappable. */
-function _tile(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={tileRow} />;
+function _tile(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={tileRow} />;
 }

@@ -6,6 +6,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { headingAt, Page } from './pieces';
 import { ModernLightTheme as T } from './theme';
 
@@ -50,10 +51,10 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_cardItem('person_outline', 'Edit Profile')}
-      {_cardItem('lock_outline', 'Security')}
-      {_cardItem('notifications_outlined', 'Notifications')}
-      {_cardItem('help_outline', 'Help & Support')}
+      {_cardItem('edit-profile', 'person_outline', 'Edit Profile')}
+      {_cardItem('security', 'lock_outline', 'Security')}
+      {_cardItem('notifications', 'notifications_outlined', 'Notifications')}
+      {_cardItem('support', 'help_outline', 'Help & Support')}
       <Gap size={16} />
       <Button variant="elevated" look={{ elevation: 0, shape: 14 }} onClick={flow.backToFirst}>
         Logout
@@ -62,6 +63,6 @@ export function ProfileScreen() {
   );
 }
 
-function _cardItem(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={cardRow} />;
+function _cardItem(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={cardRow} />;
 }

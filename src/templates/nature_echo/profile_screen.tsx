@@ -5,6 +5,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { ForestButton, headingAt, Page } from './pieces';
 import { NatureEchoTheme as T } from './theme';
 
@@ -52,10 +53,10 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_leafTile('person_outline', 'Edit Profile')}
-      {_leafTile('settings_outlined', 'Preferences')}
-      {_leafTile('notifications_outlined', 'Notifications')}
-      {_leafTile('help_outline', 'Help & Support')}
+      {_leafTile('edit-profile', 'person_outline', 'Edit Profile')}
+      {_leafTile('settings', 'settings_outlined', 'Preferences')}
+      {_leafTile('notifications', 'notifications_outlined', 'Notifications')}
+      {_leafTile('support', 'help_outline', 'Help & Support')}
       <Gap size={18} />
       <ForestButton flat type="button" look={{ shape: 10 }} onClick={flow.backToFirst}>
         Logout
@@ -64,6 +65,6 @@ export function ProfileScreen() {
   );
 }
 
-function _leafTile(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={leafTile} />;
+function _leafTile(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={leafTile} />;
 }

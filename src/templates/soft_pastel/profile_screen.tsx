@@ -4,6 +4,7 @@ import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { _card, Page, PastelButton } from './pieces';
 import { SoftPastelTheme as T } from './theme';
 
@@ -48,10 +49,10 @@ export function ProfileScreen() {
             emailStyle={T.body}
           />
           <Gap size={22} />
-          {_pill('person_outline', 'Edit profile')}
-          {_pill('favorite_border', 'Favorites')}
-          {_pill('notifications_outlined', 'Notifications')}
-          {_pill('help_outline', 'Support')}
+          {_pill('edit-profile', 'person_outline', 'Edit profile')}
+          {_pill('favorites', 'favorite_border', 'Favorites')}
+          {_pill('notifications', 'notifications_outlined', 'Notifications')}
+          {_pill('support', 'help_outline', 'Support')}
           <Gap size={12} />
           <PastelButton type="button" look={{ height: 54 }} onClick={flow.backToFirst}>
             Logout
@@ -64,6 +65,6 @@ export function ProfileScreen() {
 }
 
 /** A profile row: decorated, never tappable. */
-function _pill(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={pill} />;
+function _pill(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={pill} />;
 }

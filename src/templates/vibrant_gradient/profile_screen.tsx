@@ -4,6 +4,7 @@ import { copyWith } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { Page, PillButton } from './pieces';
 import { VibrantGradientTheme as T } from './theme';
 
@@ -51,10 +52,10 @@ export function ProfileScreen() {
         emailStyle={copyWith(T.bodyStyle, { fontSize: 16 })}
       />
       <Gap size={32} />
-      {_pill('Edit Profile', 'edit_outlined')}
-      {_pill('My Activity', 'auto_awesome')}
-      {_pill('Notifications', 'notifications_outlined')}
-      {_pill('Support', 'help_outline')}
+      {_pill('edit-profile', 'Edit Profile', 'edit_outlined')}
+      {_pill('activity', 'My Activity', 'auto_awesome')}
+      {_pill('notifications', 'Notifications', 'notifications_outlined')}
+      {_pill('support', 'Support', 'help_outline')}
       <Gap size={10} />
       <PillButton
         type="button"
@@ -68,6 +69,6 @@ export function ProfileScreen() {
   );
 }
 
-function _pill(label: string, icon: IconName) {
-  return <ProfileRow icon={icon} label={label} look={pillRow} />;
+function _pill(role: ProfileRowKey, label: string, icon: IconName) {
+  return <ProfileRow role={role} icon={icon} label={label} look={pillRow} />;
 }
