@@ -58,10 +58,11 @@ test.describe('initialScreen', () => {
 test.describe('appearance', () => {
   const f = built('clean-material');
   // The design's blue, and a host's red through the appearance prop.
-  for (const [primary, expected] of [
-    ['', 'rgb(37, 99, 235)'],
-    ['#e11d48', 'rgb(225, 29, 72)'],
-    ['oklch(0.55 0.2 145)', 'oklch(0.55 0.2 145)'],
+  // Each with the accent as the browser reports it, and what it reports for the accent at an alpha of 31.
+  for (const [primary, expected, tint] of [
+    ['', 'rgb(37, 99, 235)', 'rgb(37 99 235 / 0.1216)'],
+    ['#e11d48', 'rgb(225, 29, 72)', 'rgb(from #e11d48 r g b / 0.1216)'],
+    ['oklch(0.55 0.2 145)', 'oklch(0.55 0.2 145)', 'rgb(from oklch(0.55 0.2 145) r g b / 0.1216)'],
   ] as const)
     test(`the accent ${primary || 'of the design'} is on the main button, the links and the focus ring`, async ({
       page,
@@ -101,6 +102,18 @@ test.describe('appearance', () => {
           return { style: frame.outlineStyle, color: frame.outlineColor };
         });
       await expect.poll(ring).toEqual({ style: 'solid', color: expected });
+
+      // A translucent use of it, on a screen the flow had not drawn before: the profile's picture.
+      await toProfile(page, f, primary ? { primary } : {});
+      const avatar = topScreen(page).locator('[data-part="avatar"]');
+      const reported = await page.evaluate((value) => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = value;
+        const seen = getComputedStyle(probe).color;
+        probe.remove();
+        return seen;
+      }, tint);
+      expect(await avatar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(reported);
     });
 });
 

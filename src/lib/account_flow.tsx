@@ -2,13 +2,22 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
-import { type CSSProperties, type ReactElement, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { AccountProvider } from '../templates/common/account';
 import { drawStep } from '../templates/common/draw_step';
 import { ProfileRowAction } from '../templates/common/profile_rows';
 import { CHAINS, STEP_NAMES } from '../templates/common/steps';
 import type { ScreenStep } from '../templates/template';
 import { App } from '../toolkit/app';
+import { onTokenUses, tokenUseCount, tokenUses } from '../toolkit/color';
 import { face, family } from '../toolkit/fonts';
 import { useNavigator } from '../toolkit/navigator';
 import type { AccountFlowProps, FlowAppearance, FlowFirstScreen, FlowTemplate, ProfileRowKey } from './types';
@@ -75,6 +84,9 @@ function parseFlowAddress(
 function stackOf(template: FlowTemplate, { step, alone }: { step: ScreenStep; alone: boolean }) {
   return alone ? [screenOf(template, step)] : CHAINS[step].map((s) => screenOf(template, s));
 }
+
+/** The count of token uses a server rendering goes by. */
+const NO_TOKEN_USES = () => 0;
 
 /** The step each first screen a host may ask for stands for. */
 const FIRST_STEPS: Readonly<Record<FlowFirstScreen, ScreenStep>> = {
@@ -188,13 +200,18 @@ export function AccountFlow({
     [account, user, signedOutStack, profileRow],
   );
 
+  // Each translucent use of a palette token that the screens have painted, defined on the root so
+  // that it follows the host's colour (a screen drawn for the first time may paint new ones). On
+  // the server, and so while hydrating, none are: the markup is the same whatever the server drew
+  // before, and the uses are defined at once after.
+  const knownUses = useSyncExternalStore(onTokenUses, tokenUseCount, NO_TOKEN_USES);
+  const style = {
+    ...(knownUses > 0 ? Object.fromEntries(tokenUses()) : {}),
+    ...(appearance && appearanceStyle(appearance)),
+  } as CSSProperties;
+
   return (
-    <div
-      className="vm-flow"
-      data-velmora-flow=""
-      data-template={template.slug}
-      style={appearance && appearanceStyle(appearance)}
-    >
+    <div className="vm-flow" data-velmora-flow="" data-template={template.slug} style={style}>
       <App
         // Another template or another kind of history is another flow, started afresh.
         key={`${template.slug} ${history}`}

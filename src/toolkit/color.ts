@@ -40,8 +40,40 @@ export function tokenOf(color: Color): { readonly name: string; readonly color: 
   return TOKENS[Math.floor(color / TOKEN_SPAN) - 1];
 }
 
-/** The custom property a host sets to replace the palette token `name`. */
-export const tokenProperty = (name: string): string => `--vm-${name}`;
+/**
+ * The translucent uses of tokens painted so far: for each, a property of its own and its value,
+ * the host's colour for the token at that alpha. A flow's root defines them, so that each one
+ * follows the host's colour; where the host sets none, the definition refers to nothing and the
+ * use falls back on the design's colour as written (and as the browser reports it). Known only
+ * once painted: a screen may paint more as it is first drawn.
+ */
+const TOKEN_USES = new Map<string, string>();
+const tokenUseListeners = new Set<() => void>();
+let toldOfUses = false;
+
+export const tokenUses = (): ReadonlyMap<string, string> => TOKEN_USES;
+
+/** How many translucent uses of tokens are known; a snapshot for `useSyncExternalStore`. */
+export const tokenUseCount = (): number => TOKEN_USES.size;
+
+/**
+ * Calls `listener` once new uses have been painted, after the render that painted them (a
+ * microtask later, before the browser paints); returns the unsubscription.
+ */
+export function onTokenUses(listener: () => void): () => void {
+  tokenUseListeners.add(listener);
+  return () => tokenUseListeners.delete(listener);
+}
+
+function addTokenUse(use: string, value: string) {
+  TOKEN_USES.set(use, value);
+  if (toldOfUses || tokenUseListeners.size === 0) return;
+  toldOfUses = true;
+  queueMicrotask(() => {
+    toldOfUses = false;
+    for (const listener of [...tokenUseListeners]) listener();
+  });
+}
 
 export function alphaOf(color: Color): number {
   return (color >>> 24) & 0xff;
@@ -56,16 +88,20 @@ export function withAlpha(color: Color, alpha: number): Color {
 
 /**
  * CSS for an ARGB colour: `#rrggbb` when opaque, `rgb(r g b / a)` otherwise. A token's colour is
- * its custom property, falling back on the design's value; at another alpha, that colour with the
- * alpha put in its place, as `withAlpha` does.
+ * its custom property, falling back on the design's value; at another alpha, the property of that
+ * use (see `tokenUses`), falling back on the design's colour at that alpha.
  */
 export function css(color: Color): string {
   const argb = color >>> 0;
   const named = tokenOf(color);
   if (!named) return plainCss(argb);
-  const property = `var(${tokenProperty(named.name)}, ${plainCss(named.color)})`;
-  if (argb === named.color) return property;
-  return `rgb(from ${property} r g b / ${Number((alphaOf(argb) / 255).toFixed(4))})`;
+  const property = `--vm-${named.name}`;
+  if (argb === named.color) return `var(${property}, ${plainCss(argb)})`;
+  const alpha = alphaOf(argb);
+  const use = `${property}-alpha-${alpha}`;
+  if (!TOKEN_USES.has(use))
+    addTokenUse(use, `rgb(from var(${property}) r g b / ${Number((alpha / 255).toFixed(4))})`);
+  return `var(${use}, ${plainCss(argb)})`;
 }
 
 function plainCss(color: Color): string {
