@@ -45,9 +45,11 @@ async function hostStyles(page: Page): Promise<Record<string, Record<string, str
   return { ...resting, 'input with keyboard focus': focused.input as Record<string, string> };
 }
 
-for (const [channel, path] of [
-  ['the package', '/'],
-  ['the registry', '/registry.html'],
+for (const [channel, path, shaping] of [
+  ['the package', '/', {}],
+  // The flow's own colour for its accent reaches nothing of the host's.
+  ["the package, in the host's own accent", '/', { primary: '#e11d48' }],
+  ['the registry', '/registry.html', {}],
 ] as const)
   test(`the host's own elements beside a flow from ${channel} are as on a page without it`, async ({
     page,
@@ -59,8 +61,15 @@ for (const [channel, path] of [
     expect(alone.input?.['outline-style']).toBe('none');
     expect(alone['input with keyboard focus']?.['outline-style']).not.toBe('none');
 
-    await page.goto(`${path}?${new URLSearchParams({ template: 'glassmorphism', elements: '' })}`);
+    await page.goto(
+      `${path}?${new URLSearchParams({ template: 'glassmorphism', elements: '', ...shaping })}`,
+    );
     await expectTop(page, `${f.dir}/login_screen`);
+    if ('primary' in shaping) {
+      // The flow took it: its main button's gradient sets out from it.
+      const button = page.getByRole('button', { name: f.login.signIn, exact: true });
+      expect(await button.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('rgb(225, 29, 72)');
+    }
     const beside = await hostStyles(page);
     for (const [part, styles] of Object.entries(alone))
       expect(beside[part], `the host's ${part}`).toEqual(styles);

@@ -8,6 +8,7 @@ import { AccountFlow } from '../lib/account_flow';
 import type {
   AccountFlowProps,
   AccountHandlers,
+  FlowAppearance,
   FlowTemplate,
   FlowTexts,
   FlowUser,
@@ -38,8 +39,8 @@ export type VelmoraFlowEventName = keyof VelmoraFlowEventDetails;
 
 /** The words the screens show and speak, by role: AccountFlow's `texts`, forwarded as they are. */
 export type VelmoraFlowTexts = FlowTexts;
-/** The palette and faces a host sets on the flow, forwarded to AccountFlow as they are. */
-export type VelmoraFlowAppearance = Readonly<Record<string, unknown>>;
+/** The palette and faces a host sets on the flow: AccountFlow's `appearance`, forwarded as they are. */
+export type VelmoraFlowAppearance = FlowAppearance;
 
 /** The host's rules of the element's own box, which no page rule overrides but `hidden`. */
 const HOST_STYLE = ':host{display:block!important}:host([hidden]){display:none!important}';
@@ -256,7 +257,8 @@ export class VelmoraFlowElement extends Base {
     // What the host set and nothing more, so that the flow's own defaults hold for the rest.
     const initialScreen = this.getAttribute('initial-screen');
     const dir = this.getAttribute('dir');
-    if (initialScreen) props.initialScreen = initialScreen;
+    if (initialScreen === 'sign-in' || initialScreen === 'sign-up' || initialScreen === 'reset-password')
+      props.initialScreen = initialScreen;
     if (dir === 'ltr' || dir === 'rtl') props.dir = dir;
     if (this.#texts) props.texts = this.#texts;
     if (this.#appearance) props.appearance = this.#appearance;

@@ -7,8 +7,13 @@ export { AccountFlow } from './account_flow';
 export type {
   AccountFlowProps,
   AccountHandlers,
+  FlowAppearance,
+  FlowColors,
+  FlowFirstScreen,
+  FlowFonts,
   FlowTemplate,
   FlowTexts,
   FlowUser,
   HandlerResult,
+  ProfileRowKey,
 } from './types';

@@ -1,4 +1,10 @@
-import type { AccountHandlers, FlowTexts, FlowUser, TemplateScreens } from '../templates/contract';
+import type {
+  AccountHandlers,
+  FlowTexts,
+  FlowUser,
+  ProfileRowKey,
+  TemplateScreens,
+} from '../templates/contract';
 
 /**
  * The public types of the package. They stand alone (nothing of the toolkit shows through), so a
@@ -6,7 +12,13 @@ import type { AccountHandlers, FlowTexts, FlowUser, TemplateScreens } from '../t
  * on is the template layer's, and the package names it as its own.
  */
 
-export type { AccountHandlers, FlowTexts, FlowUser, HandlerResult } from '../templates/contract';
+export type {
+  AccountHandlers,
+  FlowTexts,
+  FlowUser,
+  HandlerResult,
+  ProfileRowKey,
+} from '../templates/contract';
 
 /** One template's flow, as its own entry of the package exports it (`velmora/glassmorphism`). */
 export interface FlowTemplate {
@@ -65,4 +77,59 @@ export interface AccountFlowProps {
    * page's own direction.
    */
   readonly dir?: 'ltr' | 'rtl';
+  /**
+   * The screen the flow opens on: `sign-in` (the default), `sign-up` or `reset-password`, with
+   * sign-in below it, so back leads there. With `history="hash"`, an address of the flow's in the
+   * page's address when the flow starts wins over it. Read as the flow starts.
+   */
+  readonly initialScreen?: FlowFirstScreen;
+  /**
+   * A profile row pressed, by its key. Given, the profile's four rows are buttons named by their
+   * labels; left out, they are drawn as the design's, and do nothing.
+   */
+  readonly onProfileRow?: (key: ProfileRowKey) => void;
+  /**
+   * The template's palette and faces as the host would have them, each left out keeping the
+   * design's. The same as setting the custom properties on the flow's root (`--vm-primary`,
+   * `--vm-font-heading`…) or on any element around it.
+   */
+  readonly appearance?: FlowAppearance;
+}
+
+/** The screens a flow can open on. */
+export type FlowFirstScreen = 'sign-in' | 'sign-up' | 'reset-password';
+
+/**
+ * A CSS colour (`'#e11d48'`, `'rgb(225 29 72)'`, `'oklch(0.6 0.2 20)'`) in place of one of the
+ * template's palette tokens; its translucent uses (tints, rims, glows) follow it.
+ */
+export interface FlowColors {
+  /** The accent: main buttons, links, focused fields, icons. `--vm-primary`. */
+  readonly primary?: string;
+  /** The second accent, where the design has one (the far end of a gradient). `--vm-secondary`. */
+  readonly secondary?: string;
+  /** The page, where the design's is one colour. `--vm-background`. */
+  readonly background?: string;
+  /** Cards and panels, where the design sets them apart from the page. `--vm-surface`. */
+  readonly surface?: string;
+  /** Headings and the strongest text. `--vm-ink`. */
+  readonly ink?: string;
+  /** Secondary text: subtitles, hints. `--vm-muted`. */
+  readonly muted?: string;
+}
+
+/** A CSS `font-family` list in place of one of the template's faces. */
+export interface FlowFonts {
+  /** Titles and the profile's name. `--vm-font-heading`. */
+  readonly heading?: string;
+  /** All other text. `--vm-font-body`. */
+  readonly body?: string;
+}
+
+/** The host's palette and faces for a flow. */
+export interface FlowAppearance {
+  /** Colours in place of the palette's tokens: `{ primary: '#e11d48' }`. */
+  readonly colors?: FlowColors;
+  /** Families in place of the template's faces: `{ heading: '"Fraunces", serif' }`. */
+  readonly fonts?: FlowFonts;
 }

@@ -57,6 +57,14 @@ export interface AccountHandlers {
   readonly signOut?: () => HandlerResult;
 }
 
+/**
+ * A profile row, by what it is for: `edit-profile`, `notifications` and `support` in every
+ * template, and between them the template's own second row: `settings` (Settings, Preferences),
+ * `security`, `favorites` or `activity`.
+ */
+export type ProfileRowKey =
+  'edit-profile' | 'settings' | 'security' | 'favorites' | 'activity' | 'notifications' | 'support';
+
 /** The six screens of a template's account flow, by the step each one stands for. */
 export interface TemplateScreens {
   /** Sign-in, the bottom of the stack. */
@@ -152,14 +160,20 @@ export type FlowTexts = {
   readonly 'newPassword.done'?: string;
   /** The profile's title. */
   readonly 'profile.title'?: string;
-  /** The profile's first row: editing the profile. */
-  readonly 'profile.edit'?: string;
-  /** The profile's second row: settings, security, preferences… as the design names it. */
+  /** The profile's row for editing the profile (`edit-profile`). */
+  readonly 'profile.edit-profile'?: string;
+  /** The profile's row for settings or preferences (`settings`), in templates that have one. */
   readonly 'profile.settings'?: string;
-  /** The profile's third row: notifications. */
+  /** The profile's row for security (`security`), in templates that have one. */
+  readonly 'profile.security'?: string;
+  /** The profile's row for favourites (`favorites`), in templates that have one. */
+  readonly 'profile.favorites'?: string;
+  /** The profile's row for the person's activity (`activity`), in templates that have one. */
+  readonly 'profile.activity'?: string;
+  /** The profile's row for notifications (`notifications`). */
   readonly 'profile.notifications'?: string;
-  /** The profile's fourth row: help and support. */
-  readonly 'profile.help'?: string;
+  /** The profile's row for help and support (`support`). */
+  readonly 'profile.support'?: string;
   /** The profile's log-out button. */
   readonly 'profile.logout'?: string;
   /** The back control's accessible name. */

@@ -34,6 +34,14 @@ export function family(name: string, fallback: string = SANS_FALLBACK): string {
   return `"${name}", ${fallback}`;
 }
 
+/**
+ * A template's heading or body face as a host may replace it, through `--vm-font-heading` or
+ * `--vm-font-body` on the flow's root; `fontFamily` (the design's) where the property is not set.
+ */
+export function face(role: 'heading' | 'body', fontFamily: string): string {
+  return `var(--vm-font-${role}, ${fontFamily})`;
+}
+
 export function textStyle(style: TextStyle): TextStyle {
   return Object.freeze({ ...style });
 }

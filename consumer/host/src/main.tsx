@@ -20,6 +20,7 @@ import {
   historyMode,
   onExit,
   pseudoLocale,
+  shaping,
   templateSlug,
   user,
   withElements,
@@ -67,6 +68,7 @@ function Flow({ slug }: { slug: string }) {
     ...(codeEntryMode ? { codeEntry: codeEntryMode } : {}),
     ...(pseudoLocale ? { texts: pseudoTexts } : {}),
     ...(direction ? { dir: direction } : {}),
+    ...shaping,
   };
   return <AccountFlow {...props} />;
 }

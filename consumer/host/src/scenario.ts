@@ -12,7 +12,12 @@
 //   &pseudo                   the flow's texts in a pseudo-locale (pseudo_texts.ts)
 //   &box=<width>x<height>     the flow in a box of that size, away from the page's corner
 //   &dir=ltr|rtl              the flow's direction (the page's own when left out)
+//   &first=<screen>           the screen the flow opens on (initialScreen)
+//   &primary=<css colour>     the flow's accent, through its appearance
+//   &rows                     the profile rows call the host, their keys kept in window.hostRows
 // Every handler's call is kept in window.hostCalls, and every onExit counted in window.hostExits.
+
+import type { AccountFlowProps, FlowFirstScreen, ProfileRowKey } from 'velmora';
 
 export const REJECTION = 'That password does not match this account.';
 
@@ -25,6 +30,7 @@ declare global {
   interface Window {
     hostCalls: HostCall[];
     hostExits: number;
+    hostRows: ProfileRowKey[];
     releasePending: () => void;
   }
 }
@@ -41,6 +47,7 @@ const waiting: (() => void)[] = [];
 if (inBrowser) {
   window.hostCalls = [];
   window.hostExits = 0;
+  window.hostRows = [];
   window.releasePending = () => {
     for (const release of waiting.splice(0)) release();
   };
@@ -79,6 +86,17 @@ export const historyMode = ((): 'memory' | 'hash' | undefined => {
 export const codeEntryMode = ((): 'joined' | 'independent' | undefined => {
   const mode = query.get('codeEntry');
   return mode === 'joined' || mode === 'independent' ? mode : undefined;
+})();
+
+/** What the page's address asks of the flow's first screen, look and profile rows. */
+export const shaping = ((): Pick<AccountFlowProps, 'initialScreen' | 'appearance' | 'onProfileRow'> => {
+  const first = query.get('first');
+  const primary = query.get('primary');
+  return {
+    ...(first ? { initialScreen: first as FlowFirstScreen } : {}),
+    ...(primary ? { appearance: { colors: { primary } } } : {}),
+    ...(query.has('rows') ? { onProfileRow: (key: ProfileRowKey) => window.hostRows.push(key) } : {}),
+  };
 })();
 
 function answer(handler: string, values: Record<string, string>): Promise<void> {

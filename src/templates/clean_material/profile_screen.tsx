@@ -7,6 +7,7 @@ import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { Page } from './pieces';
 import { TEXTS } from './texts';
 import { CleanMaterialTheme as T } from './theme';
@@ -66,10 +67,10 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_tile('person_outline', t['profile.edit'])}
-      {_tile('settings_outlined', t['profile.settings'])}
-      {_tile('notifications_outlined', t['profile.notifications'])}
-      {_tile('help_outline', t['profile.help'])}
+      {_tile('edit-profile', 'person_outline', t['profile.edit-profile'])}
+      {_tile('settings', 'settings_outlined', t['profile.settings'])}
+      {_tile('notifications', 'notifications_outlined', t['profile.notifications'])}
+      {_tile('support', 'help_outline', t['profile.support'])}
       <Gap size={16} />
       <Button variant="filled" look={logout} onClick={flow.backToFirst}>
         {t['profile.logout']}
@@ -78,6 +79,6 @@ export function ProfileScreen() {
   );
 }
 
-function _tile(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={tile} />;
+function _tile(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={tile} />;
 }

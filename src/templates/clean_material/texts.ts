@@ -30,9 +30,9 @@ export const TEXTS = {
   'newPassword.submit': 'Update Password',
   'newPassword.done': 'Success! Log in with your new password.',
   'profile.title': 'Profile',
-  'profile.edit': 'Edit Profile',
+  'profile.edit-profile': 'Edit Profile',
   'profile.settings': 'Settings',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Help & Support',
+  'profile.support': 'Help & Support',
   'profile.logout': 'Logout',
 } as const satisfies FlowTexts;

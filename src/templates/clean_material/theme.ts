@@ -1,15 +1,15 @@
 import '@fontsource/outfit/400.css';
 import '@fontsource/outfit/700.css';
-import { type Color, Colors, MORE_CONTRAST, reaching } from '../../toolkit/color';
-import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { type Color, Colors, MORE_CONTRAST, reaching, token } from '../../toolkit/color';
+import { face, family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
-const primary = 0xff2563eb;
-const background = 0xfff8fafc;
-const ink = 0xff1e293b;
-const muted = 0xff64748b;
-const surface = Colors.white;
+const primary = token('primary', 0xff2563eb);
+const background = token('background', 0xfff8fafc);
+const ink = token('ink', 0xff1e293b);
+const muted = token('muted', 0xff64748b);
+const surface = token('surface', Colors.white);
 const outline = Colors.grey200;
 
 /**
@@ -19,10 +19,10 @@ const outline = Colors.grey200;
 const more = { outline: reaching(outline, [background, surface], MORE_CONTRAST.boundary) } as const;
 
 const headingStyle = once(() =>
-  textStyle({ fontFamily: family('Outfit'), fontSize: 30, fontWeight: 700, color: ink }),
+  textStyle({ fontFamily: face('heading', family('Outfit')), fontSize: 30, fontWeight: 700, color: ink }),
 );
 const bodyStyle = once(() =>
-  textStyle({ fontFamily: family('Outfit'), fontSize: 16, fontWeight: 400, color: muted }),
+  textStyle({ fontFamily: face('body', family('Outfit')), fontSize: 16, fontWeight: 400, color: muted }),
 );
 
 /** Every field keeps the same rounded corners, at rest and focused alike. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Box, cappedPadding } from '../../toolkit/box';
 import { type Color, contrastCss } from '../../toolkit/color';
 import { Gap, Grow, Row } from '../../toolkit/flex';
@@ -8,8 +8,10 @@ import type { BoxDecoration } from '../../toolkit/paint';
 import { useRipple } from '../../toolkit/ripple';
 import { Text } from '../../toolkit/text';
 import { BackButton } from '../../toolkit/top_bar';
+import type { ProfileRowKey } from '../contract';
 import { useFlowUser } from './account';
 import { fittedSize } from './heading';
+import { ProfileRowAction } from './profile_rows';
 import './icons';
 
 export { SAMPLE_USER } from './account';
@@ -112,22 +114,30 @@ export interface ProfileRowLook {
   readonly tappable?: boolean;
 }
 
-/** One profile row: an icon, the label taking the room left, and a chevron at the end. */
+/**
+ * One profile row: an icon, the label taking the room left, and a chevron at the end. With an
+ * action for the rows, it is a button over the whole row, named by its label, that hands `role` on.
+ */
 export function ProfileRow({
+  role,
   icon,
   label,
   look,
 }: {
+  /** What the row is for, whatever its label says. */
+  readonly role: ProfileRowKey;
   readonly icon: IconName;
   readonly label: string;
   readonly look: ProfileRowLook;
 }) {
-  const Tag = look.tappable ? 'span' : 'div';
+  const action = useContext(ProfileRowAction);
+  const tappable = look.tappable || action !== undefined;
+  const Tag = tappable ? 'span' : 'div';
   const content = (
     <Row as={Tag}>
       <Icon name={icon} style={iconStyle(look.iconColor, look.iconMoreContrast)} />
       <Gap size={look.gap} />
-      <Text as={look.tappable ? 'span' : 'p'} textStyle={look.labelStyle} grow>
+      <Text as={tappable ? 'span' : 'p'} textStyle={look.labelStyle} grow>
         {label}
       </Text>
       <Icon name="chevron_right" style={iconStyle(look.chevronColor, look.chevronMoreContrast)} />
@@ -137,19 +147,27 @@ export function ProfileRow({
     <Box
       data-part="profile-row"
       decoration={look.decoration}
-      style={{ width: '100%', marginBottom: look.spacing, padding: look.tappable ? undefined : look.padding }}
+      style={{ width: '100%', marginBottom: look.spacing, padding: tappable ? undefined : look.padding }}
     >
-      {look.tappable ? <TapSurface padding={look.padding}>{content}</TapSurface> : content}
+      {tappable ? (
+        <TapSurface padding={look.padding} onClick={action && (() => action(role))}>
+          {content}
+        </TapSurface>
+      ) : (
+        content
+      )}
     </Box>
   );
 }
 
-/** A button over the whole row that shows ink where it is pressed, and does nothing else. */
+/** A button over the whole row that shows ink where it is pressed, and does `onClick` if given. */
 function TapSurface({
   padding,
+  onClick,
   children,
 }: {
   readonly padding: number | string;
+  readonly onClick?: () => void;
   readonly children: ReactNode;
 }) {
   const { onPointerDown, onMouseDown, ink } = useRipple();
@@ -160,6 +178,7 @@ function TapSurface({
       style={{ padding: cappedPadding(padding) }}
       onPointerDown={onPointerDown}
       onMouseDown={onMouseDown}
+      onClick={onClick}
     >
       {ink}
       {children}

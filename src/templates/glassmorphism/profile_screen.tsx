@@ -6,6 +6,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { accentGradient, GlassPanel, Page } from './pieces';
 import { TEXTS } from './texts';
 import { GlassmorphismTheme as T } from './theme';
@@ -59,10 +60,10 @@ export function ProfileScreen() {
           emailStyle={T.bodyStyle}
         />
         <Gap size={32} />
-        {_glassItem('person_outline', t['profile.edit'])}
-        {_glassItem('settings_outlined', t['profile.settings'])}
-        {_glassItem('notifications_outlined', t['profile.notifications'])}
-        {_glassItem('help_outline', t['profile.help'])}
+        {_glassItem('edit-profile', 'person_outline', t['profile.edit-profile'])}
+        {_glassItem('settings', 'settings_outlined', t['profile.settings'])}
+        {_glassItem('notifications', 'notifications_outlined', t['profile.notifications'])}
+        {_glassItem('support', 'help_outline', t['profile.support'])}
         <Gap size={20} />
         <Button variant="elevated" onClick={flow.backToFirst}>
           {t['profile.logout']}
@@ -72,6 +73,6 @@ export function ProfileScreen() {
   );
 }
 
-function _glassItem(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={glassRow} />;
+function _glassItem(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={glassRow} />;
 }

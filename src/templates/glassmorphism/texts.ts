@@ -31,9 +31,9 @@ export const TEXTS = {
   'newPassword.confirmation': 'Confirm password',
   'newPassword.submit': 'Update Password',
   'profile.title': 'Profile',
-  'profile.edit': 'Edit Profile',
+  'profile.edit-profile': 'Edit Profile',
   'profile.settings': 'Settings',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Help & Support',
+  'profile.support': 'Help & Support',
   'profile.logout': 'Logout',
 } as const satisfies FlowTexts;

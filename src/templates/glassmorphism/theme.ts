@@ -1,14 +1,14 @@
 import '@fontsource/poppins/800.css';
-import { Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
-import { once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, over, reaching, token, withAlpha } from '../../toolkit/color';
+import { face, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { BoxDecoration } from '../../toolkit/paint';
 import type { InputDecoration } from '../../toolkit/text_field';
 
-const background = 0xfff0f9ff;
-const primary = 0xff0ea5e9;
-const secondary = 0xff6366f1;
-const ink = 0xff0f172a;
+const background = token('background', 0xfff0f9ff);
+const primary = token('primary', 0xff0ea5e9);
+const secondary = token('secondary', 0xff6366f1);
+const ink = token('ink', 0xff0f172a);
 const white = Colors.white;
 const black = Colors.black;
 
@@ -37,9 +37,15 @@ const more = {
   gradient: [primary, secondary].map((c) => reaching(c, [white], MORE_CONTRAST.text)),
 } as const;
 
-// Neither style names a family: all text of this template is drawn in the app-wide one.
+// Both styles are drawn in the app-wide family; the heading's gives way to a host's heading face.
 const headingStyle = once(() =>
-  textStyle({ fontSize: 28, fontWeight: 800, color: ink, letterSpacing: -0.5 }),
+  textStyle({
+    fontFamily: face('heading', 'var(--vm-font-family)'),
+    fontSize: 28,
+    fontWeight: 800,
+    color: ink,
+    letterSpacing: -0.5,
+  }),
 );
 const bodyStyle = once(() => textStyle({ fontSize: 15, color: withAlpha(ink, 153) }));
 

@@ -6,6 +6,7 @@ import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { Emblem, GoldButton, Page } from './pieces';
 import { TEXTS } from './texts';
 import { LuxuryGoldTheme as T } from './theme';
@@ -45,10 +46,10 @@ export function ProfileScreen() {
         emailStyle={copyWith(T.bodyStyle, { fontSize: 14 })}
       />
       <Gap size={40} />
-      {_rowItem(t['profile.edit'], 'person_outline')}
-      {_rowItem(t['profile.settings'], 'tune')}
-      {_rowItem(t['profile.notifications'], 'notifications_outlined')}
-      {_rowItem(t['profile.help'], 'help_outline')}
+      {_rowItem('edit-profile', t['profile.edit-profile'], 'person_outline')}
+      {_rowItem('settings', t['profile.settings'], 'tune')}
+      {_rowItem('notifications', t['profile.notifications'], 'notifications_outlined')}
+      {_rowItem('support', t['profile.support'], 'help_outline')}
       <Gap size={24} />
       <GoldButton type="button" onClick={flow.backToFirst}>
         {t['profile.logout']}
@@ -57,6 +58,6 @@ export function ProfileScreen() {
   );
 }
 
-function _rowItem(label: string, icon: IconName) {
-  return <ProfileRow icon={icon} label={label} look={plainRow} />;
+function _rowItem(role: ProfileRowKey, label: string, icon: IconName) {
+  return <ProfileRow role={role} icon={icon} label={label} look={plainRow} />;
 }

@@ -30,9 +30,9 @@ export const TEXTS = {
   'newPassword.submit': 'RESTORE ACCESS',
   'newPassword.done': 'Member Security Updated.',
   'profile.title': 'PROFILE',
-  'profile.edit': 'EDIT PROFILE',
+  'profile.edit-profile': 'EDIT PROFILE',
   'profile.settings': 'PREFERENCES',
   'profile.notifications': 'NOTIFICATIONS',
-  'profile.help': 'HELP & SUPPORT',
+  'profile.support': 'HELP & SUPPORT',
   'profile.logout': 'LOGOUT',
 } as const satisfies FlowTexts;

@@ -1,16 +1,16 @@
 import '@fontsource/playfair-display/700.css';
 import '@fontsource/cinzel/400.css';
 import '@fontsource/cinzel/700.css';
-import { Colors, MORE_CONTRAST, reaching, withAlpha } from '../../toolkit/color';
-import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, reaching, token, withAlpha } from '../../toolkit/color';
+import { face, family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
-const background = 0xfffcfbf7;
-const gold = 0xffb8860b;
-const lightGold = 0xffd4af37;
-const ink = 0xff1a1a1a;
-const muted = 0xff4a4a4a;
+const background = token('background', 0xfffcfbf7);
+const gold = token('primary', 0xffb8860b);
+const lightGold = token('secondary', 0xffd4af37);
+const ink = token('ink', 0xff1a1a1a);
+const muted = token('muted', 0xff4a4a4a);
 const white = Colors.white;
 
 // Under more contrast, each colour that falls short on the ivory page or a white field takes the
@@ -31,7 +31,7 @@ const more = {
 
 const headingStyle = once(() =>
   textStyle({
-    fontFamily: family('Playfair Display', SERIF_FALLBACK),
+    fontFamily: face('heading', family('Playfair Display', SERIF_FALLBACK)),
     fontSize: 36,
     fontWeight: 700,
     color: ink,
@@ -39,7 +39,12 @@ const headingStyle = once(() =>
   }),
 );
 const bodyStyle = once(() =>
-  textStyle({ fontFamily: family('Cinzel', SERIF_FALLBACK), fontSize: 16, color: muted, letterSpacing: 1 }),
+  textStyle({
+    fontFamily: face('body', family('Cinzel', SERIF_FALLBACK)),
+    fontSize: 16,
+    color: muted,
+    letterSpacing: 1,
+  }),
 );
 
 /** Every shape of this template has square corners. */

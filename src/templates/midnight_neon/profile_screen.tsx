@@ -6,6 +6,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { NeonButton, Page } from './pieces';
 import { TEXTS } from './texts';
 import { MidnightNeonTheme as T } from './theme';
@@ -68,10 +69,10 @@ export function ProfileScreen() {
           emailStyle={T.body}
         />
         <Gap size={22} />
-        {_item('person_outline', t['profile.edit'])}
-        {_item('lock_outline', t['profile.settings'])}
-        {_item('notifications_outlined', t['profile.notifications'])}
-        {_item('help_outline', t['profile.help'])}
+        {_item('edit-profile', 'person_outline', t['profile.edit-profile'])}
+        {_item('security', 'lock_outline', t['profile.security'])}
+        {_item('notifications', 'notifications_outlined', t['profile.notifications'])}
+        {_item('support', 'help_outline', t['profile.support'])}
         <Gap size={12} />
         <NeonButton
           type="button"
@@ -86,6 +87,6 @@ export function ProfileScreen() {
 }
 
 /** A profile row: decorated, never tappable. */
-function _item(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={neonRow} />;
+function _item(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={neonRow} />;
 }

@@ -30,9 +30,9 @@ export const TEXTS = {
   'newPassword.confirmation': 'Confirm password',
   'newPassword.submit': 'UPDATE',
   'profile.title': 'PROFILE',
-  'profile.edit': 'Edit profile',
-  'profile.settings': 'Security',
+  'profile.edit-profile': 'Edit profile',
+  'profile.security': 'Security',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Support',
+  'profile.support': 'Support',
   'profile.logout': 'LOGOUT',
 } as const satisfies FlowTexts;

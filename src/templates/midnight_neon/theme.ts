@@ -3,16 +3,16 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/poppins/900.css';
-import { Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
-import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, over, reaching, token, withAlpha } from '../../toolkit/color';
+import { face, family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
-const ink = 0xff0b0f19;
-const muted = 0xff475569;
-const cyan = 0xff22d3ee;
-const violet = 0xff7c3aed;
+const ink = token('ink', 0xff0b0f19);
+const muted = token('muted', 0xff475569);
+const cyan = token('primary', 0xff22d3ee);
+const violet = token('secondary', 0xff7c3aed);
 const pageStart = 0xfff8faff;
 const pageMiddle = 0xffeff6ff;
 const pageEnd = 0xffe0f2fe;
@@ -63,7 +63,7 @@ const neonGradient: LinearGradient = {
 
 const heading = once(() =>
   textStyle({
-    fontFamily: family('Space Grotesk'),
+    fontFamily: face('heading', family('Space Grotesk')),
     fontSize: 32,
     fontWeight: 700,
     color: ink,
@@ -71,7 +71,13 @@ const heading = once(() =>
   }),
 );
 const body = once(() =>
-  textStyle({ fontFamily: family('Inter'), fontSize: 15, fontWeight: 400, color: muted, height: 1.35 }),
+  textStyle({
+    fontFamily: face('body', family('Inter')),
+    fontSize: 15,
+    fontWeight: 400,
+    color: muted,
+    height: 1.35,
+  }),
 );
 
 const FIELD_RADIUS = 18;

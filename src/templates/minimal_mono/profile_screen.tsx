@@ -5,6 +5,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { Page } from './pieces';
 import { TEXTS } from './texts';
 import { MinimalMonoTheme as T } from './theme';
@@ -50,10 +51,10 @@ export function ProfileScreen() {
         emailStyle={T.body}
       />
       <Gap size={28} />
-      {_tile('person_outline', t['profile.edit'])}
-      {_tile('lock_outline', t['profile.settings'])}
-      {_tile('notifications_outlined', t['profile.notifications'])}
-      {_tile('help_outline', t['profile.help'])}
+      {_tile('edit-profile', 'person_outline', t['profile.edit-profile'])}
+      {_tile('security', 'lock_outline', t['profile.security'])}
+      {_tile('notifications', 'notifications_outlined', t['profile.notifications'])}
+      {_tile('support', 'help_outline', t['profile.support'])}
       <Gap size={12} />
       <Button variant="outlined" look={logoutLook} onClick={flow.backToFirst}>
         {t['profile.logout']}
@@ -63,6 +64,6 @@ export function ProfileScreen() {
 }
 
 /** A menu row: decorated, never tappable. */
-function _tile(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={tileRow} />;
+function _tile(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={tileRow} />;
 }

@@ -29,9 +29,9 @@ export const TEXTS = {
   'newPassword.confirmation': 'Confirm password',
   'newPassword.submit': 'Update',
   'profile.title': 'Profile',
-  'profile.edit': 'Edit Profile',
-  'profile.settings': 'Security',
+  'profile.edit-profile': 'Edit Profile',
+  'profile.security': 'Security',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Support',
+  'profile.support': 'Support',
   'profile.logout': 'Logout',
 } as const satisfies FlowTexts;

@@ -2,14 +2,14 @@ import '@fontsource/ibm-plex-sans/400.css';
 import '@fontsource/ibm-plex-sans/700.css';
 import '@fontsource/poppins/800.css';
 import '@fontsource/poppins/900.css';
-import { Colors, MORE_CONTRAST, reaching, withAlpha } from '../../toolkit/color';
-import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, reaching, token, withAlpha } from '../../toolkit/color';
+import { face, family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
-const ink = 0xff0b0f19;
-const primary = 0xff111827;
-const muted = 0xff6b7280;
+const ink = token('ink', 0xff0b0f19);
+const primary = token('primary', 0xff111827);
+const muted = token('muted', 0xff6b7280);
 const line = 0xffe5e7eb;
 const white = Colors.white;
 
@@ -25,7 +25,7 @@ const more = {
 
 const heading = once(() =>
   textStyle({
-    fontFamily: family('IBM Plex Sans'),
+    fontFamily: face('heading', family('IBM Plex Sans')),
     fontSize: 30,
     fontWeight: 700,
     color: ink,
@@ -33,7 +33,7 @@ const heading = once(() =>
   }),
 );
 const body = once(() =>
-  textStyle({ fontFamily: family('IBM Plex Sans'), fontSize: 15, color: muted, height: 1.35 }),
+  textStyle({ fontFamily: face('body', family('IBM Plex Sans')), fontSize: 15, color: muted, height: 1.35 }),
 );
 
 const FIELD_RADIUS = 14;

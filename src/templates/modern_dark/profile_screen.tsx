@@ -7,6 +7,7 @@ import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { headingAt, Page } from './pieces';
 import { TEXTS } from './texts';
 import { ModernLightTheme as T } from './theme';
@@ -53,10 +54,10 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_cardItem('person_outline', t['profile.edit'])}
-      {_cardItem('lock_outline', t['profile.settings'])}
-      {_cardItem('notifications_outlined', t['profile.notifications'])}
-      {_cardItem('help_outline', t['profile.help'])}
+      {_cardItem('edit-profile', 'person_outline', t['profile.edit-profile'])}
+      {_cardItem('security', 'lock_outline', t['profile.security'])}
+      {_cardItem('notifications', 'notifications_outlined', t['profile.notifications'])}
+      {_cardItem('support', 'help_outline', t['profile.support'])}
       <Gap size={16} />
       <Button variant="elevated" look={{ elevation: 0, shape: 14 }} onClick={flow.backToFirst}>
         {t['profile.logout']}
@@ -65,6 +66,6 @@ export function ProfileScreen() {
   );
 }
 
-function _cardItem(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={cardRow} />;
+function _cardItem(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={cardRow} />;
 }

@@ -30,9 +30,9 @@ export const TEXTS = {
   'newPassword.submit': 'Reset Password',
   'newPassword.done': 'Password Updated Successfully!',
   'profile.title': 'Profile',
-  'profile.edit': 'Edit Profile',
-  'profile.settings': 'Security',
+  'profile.edit-profile': 'Edit Profile',
+  'profile.security': 'Security',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Help & Support',
+  'profile.support': 'Help & Support',
   'profile.logout': 'Logout',
 } as const satisfies FlowTexts;

@@ -1,15 +1,15 @@
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/600.css';
-import { Colors, MORE_CONTRAST, reaching, withAlpha } from '../../toolkit/color';
-import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, reaching, token, withAlpha } from '../../toolkit/color';
+import { face, family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputDecoration } from '../../toolkit/text_field';
 
-const primary = 0xff2563eb;
-const background = 0xfff8fafc;
-const ink = 0xff0f172a;
-const muted = 0xff64748b;
-const surface = Colors.white;
+const primary = token('primary', 0xff2563eb);
+const background = token('background', 0xfff8fafc);
+const ink = token('ink', 0xff0f172a);
+const muted = token('muted', 0xff64748b);
+const surface = token('surface', Colors.white);
 const outline = Colors.grey200;
 
 // Under more contrast, against the near-white page and white fields: the half-opaque hints more
@@ -24,10 +24,10 @@ const more = {
 } as const;
 
 const headingStyle = once(() =>
-  textStyle({ fontFamily: family('Poppins'), fontSize: 28, fontWeight: 700, color: ink }),
+  textStyle({ fontFamily: face('heading', family('Poppins')), fontSize: 28, fontWeight: 700, color: ink }),
 );
 const bodyStyle = once(() =>
-  textStyle({ fontFamily: family('Inter'), fontSize: 16, fontWeight: 400, color: muted }),
+  textStyle({ fontFamily: face('body', family('Inter')), fontSize: 16, fontWeight: 400, color: muted }),
 );
 
 /** Modern Light: a near-white page, white fields and cards with soft shadows, one blue accent. */

@@ -6,6 +6,7 @@ import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook } from '../common/profile';
 import { FlatTopBar } from '../common/top_bars';
+import type { ProfileRowKey } from '../contract';
 import { ForestButton, headingAt, Page } from './pieces';
 import { TEXTS } from './texts';
 import { NatureEchoTheme as T } from './theme';
@@ -55,10 +56,10 @@ export function ProfileScreen() {
         emailStyle={T.bodyStyle}
       />
       <Gap size={32} />
-      {_leafTile('person_outline', t['profile.edit'])}
-      {_leafTile('settings_outlined', t['profile.settings'])}
-      {_leafTile('notifications_outlined', t['profile.notifications'])}
-      {_leafTile('help_outline', t['profile.help'])}
+      {_leafTile('edit-profile', 'person_outline', t['profile.edit-profile'])}
+      {_leafTile('settings', 'settings_outlined', t['profile.settings'])}
+      {_leafTile('notifications', 'notifications_outlined', t['profile.notifications'])}
+      {_leafTile('support', 'help_outline', t['profile.support'])}
       <Gap size={18} />
       <ForestButton flat type="button" look={{ shape: 10 }} onClick={flow.backToFirst}>
         {t['profile.logout']}
@@ -67,6 +68,6 @@ export function ProfileScreen() {
   );
 }
 
-function _leafTile(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={leafTile} />;
+function _leafTile(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={leafTile} />;
 }

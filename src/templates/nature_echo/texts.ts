@@ -30,9 +30,9 @@ export const TEXTS = {
   'newPassword.submit': 'Reset Access',
   'newPassword.done': 'Garden Access Restored!',
   'profile.title': 'Profile',
-  'profile.edit': 'Edit Profile',
+  'profile.edit-profile': 'Edit Profile',
   'profile.settings': 'Preferences',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Help & Support',
+  'profile.support': 'Help & Support',
   'profile.logout': 'Logout',
 } as const satisfies FlowTexts;

@@ -1,19 +1,19 @@
 import '@fontsource/fraunces/800.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/700.css';
-import { Colors, MORE_CONTRAST, reaching } from '../../toolkit/color';
-import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, reaching, token } from '../../toolkit/color';
+import { face, family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
-const primary = 0xff386641;
-const secondary = 0xff6a994e;
+const primary = token('primary', 0xff386641);
+const secondary = token('secondary', 0xff6a994e);
 const highlight = 0xffa7c957;
-const background = 0xfff0f4ef;
-const ink = 0xff1b4332;
-const muted = 0xff52796f;
+const background = token('background', 0xfff0f4ef);
+const ink = token('ink', 0xff1b4332);
+const muted = token('muted', 0xff52796f);
 const outline = 0xffdde5b6;
-const surface = Colors.white;
+const surface = token('surface', Colors.white);
 
 /**
  * Under more contrast: the muted green of body text, a shade deeper, and the olive-cream outline of
@@ -25,11 +25,16 @@ const more = {
 } as const;
 
 const headingStyle = once(() =>
-  textStyle({ fontFamily: family('Fraunces', SERIF_FALLBACK), fontSize: 32, fontWeight: 800, color: ink }),
+  textStyle({
+    fontFamily: face('heading', family('Fraunces', SERIF_FALLBACK)),
+    fontSize: 32,
+    fontWeight: 800,
+    color: ink,
+  }),
 );
 const bodyStyle = once(() =>
   textStyle({
-    fontFamily: family('Montserrat'),
+    fontFamily: face('body', family('Montserrat')),
     fontSize: 16,
     fontWeight: 400,
     color: muted,

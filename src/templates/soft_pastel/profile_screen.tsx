@@ -5,6 +5,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { _card, Page, PastelButton } from './pieces';
 import { TEXTS } from './texts';
 import { SoftPastelTheme as T } from './theme';
@@ -55,10 +56,10 @@ export function ProfileScreen() {
             emailStyle={T.body}
           />
           <Gap size={22} />
-          {_pill('person_outline', t['profile.edit'])}
-          {_pill('favorite_border', t['profile.settings'])}
-          {_pill('notifications_outlined', t['profile.notifications'])}
-          {_pill('help_outline', t['profile.help'])}
+          {_pill('edit-profile', 'person_outline', t['profile.edit-profile'])}
+          {_pill('favorites', 'favorite_border', t['profile.favorites'])}
+          {_pill('notifications', 'notifications_outlined', t['profile.notifications'])}
+          {_pill('support', 'help_outline', t['profile.support'])}
           <Gap size={12} />
           <PastelButton type="button" look={{ height: 54 }} onClick={flow.backToFirst}>
             {t['profile.logout']}
@@ -71,6 +72,6 @@ export function ProfileScreen() {
 }
 
 /** A profile row: decorated, never tappable. */
-function _pill(icon: IconName, label: string) {
-  return <ProfileRow icon={icon} label={label} look={pill} />;
+function _pill(role: ProfileRowKey, icon: IconName, label: string) {
+  return <ProfileRow role={role} icon={icon} label={label} look={pill} />;
 }

@@ -29,9 +29,9 @@ export const TEXTS = {
   'newPassword.confirmation': 'Confirm password',
   'newPassword.submit': 'Update',
   'profile.title': 'Profile',
-  'profile.edit': 'Edit profile',
-  'profile.settings': 'Favorites',
+  'profile.edit-profile': 'Edit profile',
+  'profile.favorites': 'Favorites',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Support',
+  'profile.support': 'Support',
   'profile.logout': 'Logout',
 } as const satisfies FlowTexts;

@@ -2,16 +2,16 @@ import '@fontsource/dm-sans/400.css';
 import '@fontsource/dm-sans/800.css';
 import '@fontsource/poppins/800.css';
 import '@fontsource/poppins/900.css';
-import { Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
-import { family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Colors, MORE_CONTRAST, over, reaching, token, withAlpha } from '../../toolkit/color';
+import { face, family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
-const ink = 0xff0f172a;
-const muted = 0xff64748b;
-const violet = 0xff7c3aed;
-const cyan = 0xff06b6d4;
+const ink = token('ink', 0xff0f172a);
+const muted = token('muted', 0xff64748b);
+const violet = token('primary', 0xff7c3aed);
+const cyan = token('secondary', 0xff06b6d4);
 const pageStart = 0xffffe4e6;
 const pageMiddle = 0xffe0e7ff;
 const pageEnd = 0xffccfbf1;
@@ -43,11 +43,11 @@ const avatarGradient: LinearGradient = {
 };
 
 const heading = once(() =>
-  textStyle({ fontFamily: family('DM Sans'), fontSize: 30, fontWeight: 800, color: ink }),
+  textStyle({ fontFamily: face('heading', family('DM Sans')), fontSize: 30, fontWeight: 800, color: ink }),
 );
 const body = once(() =>
   textStyle({
-    fontFamily: family('DM Sans'),
+    fontFamily: face('body', family('DM Sans')),
     fontSize: 15,
     fontWeight: 400,
     color: muted,

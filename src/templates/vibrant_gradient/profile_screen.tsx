@@ -5,6 +5,7 @@ import type { IconName } from '../../toolkit/icons';
 import { useTexts } from '../../toolkit/texts';
 import { useFlow } from '../common/flow';
 import { IconDisc, ProfileIdentity, ProfileRow, type ProfileRowLook, TitleRow } from '../common/profile';
+import type { ProfileRowKey } from '../contract';
 import { Page, PillButton } from './pieces';
 import { TEXTS } from './texts';
 import { VibrantGradientTheme as T } from './theme';
@@ -54,10 +55,10 @@ export function ProfileScreen() {
         emailStyle={copyWith(T.bodyStyle, { fontSize: 16 })}
       />
       <Gap size={32} />
-      {_pill(t['profile.edit'], 'edit_outlined')}
-      {_pill(t['profile.settings'], 'auto_awesome')}
-      {_pill(t['profile.notifications'], 'notifications_outlined')}
-      {_pill(t['profile.help'], 'help_outline')}
+      {_pill('edit-profile', t['profile.edit-profile'], 'edit_outlined')}
+      {_pill('activity', t['profile.activity'], 'auto_awesome')}
+      {_pill('notifications', t['profile.notifications'], 'notifications_outlined')}
+      {_pill('support', t['profile.support'], 'help_outline')}
       <Gap size={10} />
       <PillButton
         type="button"
@@ -71,6 +72,6 @@ export function ProfileScreen() {
   );
 }
 
-function _pill(label: string, icon: IconName) {
-  return <ProfileRow icon={icon} label={label} look={pillRow} />;
+function _pill(role: ProfileRowKey, label: string, icon: IconName) {
+  return <ProfileRow role={role} icon={icon} label={label} look={pillRow} />;
 }

@@ -30,9 +30,9 @@ export const TEXTS = {
   'newPassword.submit': 'UPDATE KEY',
   'newPassword.done': 'Account Secured!',
   'profile.title': 'PROFILE',
-  'profile.edit': 'Edit Profile',
-  'profile.settings': 'My Activity',
+  'profile.edit-profile': 'Edit Profile',
+  'profile.activity': 'My Activity',
   'profile.notifications': 'Notifications',
-  'profile.help': 'Support',
+  'profile.support': 'Support',
   'profile.logout': 'LOGOUT',
 } as const satisfies FlowTexts;

@@ -1,14 +1,23 @@
 import '@fontsource/bree-serif/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/700.css';
-import { alphaOf, type Color, Colors, MORE_CONTRAST, over, reaching, withAlpha } from '../../toolkit/color';
-import { family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
+import {
+  alphaOf,
+  type Color,
+  Colors,
+  MORE_CONTRAST,
+  over,
+  reaching,
+  token,
+  withAlpha,
+} from '../../toolkit/color';
+import { face, family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
 import type { IconName } from '../../toolkit/icons';
 import { Alignments, type LinearGradient } from '../../toolkit/paint';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
 const gradientStart = 0xffff9a8b;
-const accent = 0xffff6a88;
+const accent = token('primary', 0xffff6a88);
 const gradientEnd = 0xffff99ac;
 const onGradient = Colors.white;
 /**
@@ -68,7 +77,7 @@ const backgroundGradient: LinearGradient = {
 
 const headingStyle = once(() =>
   textStyle({
-    fontFamily: family('Bree Serif', SERIF_FALLBACK),
+    fontFamily: face('heading', family('Bree Serif', SERIF_FALLBACK)),
     fontSize: 34,
     // Regular, said outright: a title line is a heading, which browsers would otherwise embolden.
     fontWeight: 400,
@@ -79,7 +88,7 @@ const headingStyle = once(() =>
 );
 const bodyStyle = once(() =>
   textStyle({
-    fontFamily: family('Quicksand'),
+    fontFamily: face('body', family('Quicksand')),
     fontSize: 18,
     fontWeight: 500,
     color: body,
