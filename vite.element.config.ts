@@ -243,9 +243,22 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         entryFileNames: '[name].js',
-        chunkFileNames: ({ facadeModuleId }) => {
+        chunkFileNames: ({ facadeModuleId, name }) => {
           const template = /\/src\/lib\/([\w-]+)\.ts$/.exec(facadeModuleId ?? '')?.[1];
-          return template ? `${template}-[hash].js` : 'chunk-[hash].js';
+          return template ? `${template}-[hash].js` : `${name === 'runtime' ? 'runtime' : 'chunk'}-[hash].js`;
+        },
+        // What every template draws on, the element, the runtime and the templates' shared pieces
+        // (with all they import), in one file: one gzip stream over them all is about 1.5 KiB
+        // smaller than the same code cut where the bundler would cut it. A template's own pieces,
+        // and what only some templates share, stay in their chunks.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'runtime',
+              test: /[\\/]src[\\/](element|templates[\\/]common)[\\/]|[\\/]src[\\/]lib[\\/]account_flow\./,
+              includeDependenciesRecursively: true,
+            },
+          ],
         },
       },
     },
