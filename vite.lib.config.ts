@@ -341,6 +341,9 @@ export default defineConfig({
         // The docs travel in the declarations, where an editor reads them; the modules keep their
         // layout, and the comments a bundler acts on, but not the docs a second time.
         comments: { jsdoc: false, legal: true, annotation: true },
+        // Without the layout's whitespace, but with every name and statement as written, so that a
+        // host's stack traces and debugger still read as the sources do.
+        minify: { compress: false, mangle: false, codegen: { removeWhitespace: true } },
       },
     },
   },
