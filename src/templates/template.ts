@@ -1,4 +1,4 @@
-import type { TemplateScreens } from './contract';
+import type { FlowTexts, TemplateScreens } from './contract';
 
 export type { TemplateScreens } from './contract';
 
@@ -46,5 +46,62 @@ export interface TemplateControls {
     readonly logout: string;
     /** `automatic`: a back button only while a screen lies below; `arrow`: always there. */
     readonly back: 'automatic' | 'arrow';
+  };
+}
+
+/** How a template's flow differs from its family's in the controls it runs through. */
+export interface TemplateShape {
+  readonly dir: string;
+  readonly family: 'A' | 'B';
+  /** The template's words (its `texts.ts`), which name its controls. */
+  readonly texts: FlowTexts;
+  readonly profileBack: TemplateControls['profile']['back'];
+  /** The sign-in screen has a back arrow of its own. */
+  readonly signInBackArrow?: boolean;
+  /** Sign-up has a link back to sign-in (its `signUp.signIn` text) in place of a back control. */
+  readonly signUpBackLink?: boolean;
+}
+
+/** A template's definition, its controls named by its own words. */
+export function defineTemplate({
+  dir,
+  family,
+  texts,
+  profileBack,
+  signInBackArrow,
+  signUpBackLink,
+}: TemplateShape): TemplateDefinition {
+  const word = (key: keyof FlowTexts): string => {
+    const text = texts[key];
+    if (text === undefined) throw new Error(`${dir} has no text for ${key}`);
+    return text;
+  };
+  const familyA = family === 'A';
+  return {
+    dir,
+    family,
+    controls: {
+      login: {
+        signIn: word('signIn.submit'),
+        forgot: word('signIn.forgot'),
+        signUp: word('signIn.signUp'),
+        fields: [word('signIn.email'), word('signIn.password')],
+        ...(signInBackArrow ? { backArrow: true } : {}),
+      },
+      register: {
+        submit: word('signUp.submit'),
+        ...(signUpBackLink ? { backLink: word('signUp.signIn') } : {}),
+      },
+      reset: { field: word('reset.email'), send: word('reset.submit') },
+      otp: {
+        verify: word('code.submit'),
+        ...(familyA ? { explanationPrefix: word('code.explanation').split('{email}')[0] } : {}),
+      },
+      newPassword: {
+        submit: word('newPassword.submit'),
+        ...(familyA ? { snackBar: word('newPassword.done') } : {}),
+      },
+      profile: { logout: word('profile.logout'), back: profileBack },
+    },
   };
 }
