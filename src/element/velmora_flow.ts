@@ -13,6 +13,7 @@ import type {
   FlowTexts,
   FlowUser,
   HandlerResult,
+  ProfileRowKey,
 } from '../lib/types';
 import { MODALITY_ATTRIBUTE } from '../toolkit/input_modality';
 import { loadTemplate, TEMPLATE_SLUGS } from './templates';
@@ -32,6 +33,8 @@ export interface VelmoraFlowEventDetails {
   readonly 'password-reset': { readonly email: string };
   /** Back on sign-in, where the flow has nowhere to go back to. */
   readonly exit: Record<string, never>;
+  /** A profile row pressed, by its key; with the `profile-rows` attribute only. */
+  readonly 'profile-row': { readonly key: ProfileRowKey };
 }
 
 /** The element's events by name. */
@@ -82,9 +85,9 @@ const Flow = AccountFlow as ComponentType<AccountFlowProps & Record<string, unkn
 
 /**
  * `<velmora-flow template="glassmorphism">`: a template's account flow. Attributes `template`,
- * `history` (`memory` or `hash`), `initial-screen` and `dir`; properties `account`, `user`,
- * `texts` and `appearance`; the events `exit`, `signed-in`, `signed-up`, `signed-out` and
- * `password-reset`.
+ * `history` (`memory` or `hash`), `initial-screen`, `dir` and `profile-rows`; properties `account`,
+ * `user`, `texts` and `appearance`; the events `exit`, `signed-in`, `signed-up`, `signed-out`,
+ * `password-reset` and, with `profile-rows`, `profile-row`.
  *
  * @example
  * <velmora-flow template="glassmorphism"></velmora-flow>
@@ -92,7 +95,13 @@ const Flow = AccountFlow as ComponentType<AccountFlowProps & Record<string, unkn
  */
 export class VelmoraFlowElement extends Base {
   /** The attributes the element follows. */
-  static readonly observedAttributes: readonly string[] = ['template', 'history', 'initial-screen', 'dir'];
+  static readonly observedAttributes: readonly string[] = [
+    'template',
+    'history',
+    'initial-screen',
+    'dir',
+    'profile-rows',
+  ];
 
   #account: AccountHandlers | undefined;
   #user: FlowUser | undefined;
@@ -260,6 +269,8 @@ export class VelmoraFlowElement extends Base {
     if (initialScreen === 'sign-in' || initialScreen === 'sign-up' || initialScreen === 'reset-password')
       props.initialScreen = initialScreen;
     if (dir === 'ltr' || dir === 'rtl') props.dir = dir;
+    // The rows are buttons only where the page listens for them.
+    if (this.hasAttribute('profile-rows')) props.onProfileRow = (key) => this.#emit('profile-row', { key });
     if (this.#texts) props.texts = this.#texts;
     if (this.#appearance) props.appearance = this.#appearance;
     this.#root.render(createElement(Flow, props));

@@ -1,13 +1,31 @@
 // A page without a bundler: the element from the package's files as they are, its handlers and
 // events wired by hand.
 import { FLOW_EVENTS, recordEvent } from '../shared/flow_events.js';
-import { handlers, historyMode, onExit, templateSlug, user, withElements } from '../shared/scenario.js';
+import {
+  direction,
+  handlers,
+  historyMode,
+  onExit,
+  shaping,
+  templateSlug,
+  user,
+  withElements,
+} from '../shared/scenario.js';
 
 const flow = document.createElement('velmora-flow');
 flow.setAttribute('template', templateSlug);
 if (historyMode) flow.setAttribute('history', historyMode);
 flow.account = handlers;
 flow.user = user;
+// What the address asks of the flow's shape, as the React host's page takes it: the first screen,
+// the direction, the accent, words of the host's, and the profile rows' events.
+const query = new URLSearchParams(window.location.search);
+if (shaping.initialScreen) flow.setAttribute('initial-screen', shaping.initialScreen);
+if (direction) flow.setAttribute('dir', direction);
+if (shaping.appearance) flow.appearance = shaping.appearance;
+if (query.has('submit'))
+  flow.texts = { 'signIn.submit': query.get('submit'), 'signUp.submit': query.get('submit') };
+if (query.has('rows')) flow.setAttribute('profile-rows', '');
 for (const name of FLOW_EVENTS) flow.addEventListener(name, recordEvent);
 flow.addEventListener('exit', onExit);
 

@@ -1,5 +1,5 @@
 // What the element's events carried, kept in window.hostEvents for the tests to read.
-export const FLOW_EVENTS = ['signed-in', 'signed-up', 'signed-out', 'password-reset', 'exit'];
+export const FLOW_EVENTS = ['signed-in', 'signed-up', 'signed-out', 'password-reset', 'exit', 'profile-row'];
 
 window.hostEvents = [];
 

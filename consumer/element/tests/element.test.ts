@@ -244,3 +244,56 @@ test('a second copy of the element on a plain page does no harm', async ({ page 
   await signUp?.(page, f, '/plain/index.html');
   expect(errors).toEqual([]);
 });
+
+test.describe("the element's shape on a plain page", () => {
+  const f = built('glassmorphism');
+  const open = (page: Page, query: Record<string, string>) =>
+    page.goto(`${PLAIN}?${new URLSearchParams({ template: slugOf(f), ...query })}`);
+
+  test('initial-screen opens on sign-up with sign-in below it; texts name its button', async ({ page }) => {
+    await open(page, { first: 'sign-up', submit: 'Join now' });
+    await expectTop(page, `${f.dir}/register_screen`);
+    await expect(topScreen(page).getByRole('button', { name: 'Join now', exact: true })).toBeVisible();
+    await expect(topScreen(page).getByRole('button', { name: f.register.submit, exact: true })).toHaveCount(
+      0,
+    );
+    await tap(page, f.register.backLink ?? 'Back');
+    await expectTop(page, `${f.dir}/login_screen`);
+    await expect(topScreen(page).getByRole('button', { name: 'Join now', exact: true })).toBeVisible();
+  });
+
+  test('dir="rtl" mirrors the flow, and appearance colours its main button', async ({ page }) => {
+    await open(page, { dir: 'rtl', primary: 'rgb(225, 29, 72)' });
+    await expectTop(page, `${f.dir}/login_screen`);
+    const button = topScreen(page).getByRole('button', { name: f.login.signIn, exact: true });
+    const look = await button.evaluate((element) => {
+      // The painted button is the control itself or the box it draws in.
+      const painted = [element, ...element.querySelectorAll('*')].map((e) => getComputedStyle(e));
+      return {
+        direction: getComputedStyle(element).direction,
+        fills: painted.map((style) => `${style.backgroundColor} ${style.backgroundImage}`).join(' | '),
+      };
+    });
+    expect(look.direction).toBe('rtl');
+    expect(look.fills).toContain('225, 29, 72');
+    // The e-mail field's icon leads, on the right.
+    const input = await field(page, f.login.fields[0]).boundingBox();
+    const icon = await topScreen(page).locator('[data-part="field-icon"]').first().boundingBox();
+    expect(icon && input && icon.x > input.x + input.width / 2).toBe(true);
+  });
+
+  test('profile-rows makes the rows buttons whose presses come as profile-row events', async ({ page }) => {
+    await open(page, { rows: '' });
+    await expectTop(page, `${f.dir}/login_screen`);
+    await tap(page, f.login.signIn);
+    await expectTop(page, `${f.dir}/profile_screen`);
+    await topScreen(page).getByRole('button', { name: 'Edit Profile', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Help & Support', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    expect(await hostEvents(page)).toEqual([
+      { event: 'signed-in', detail: { email: '' } },
+      { event: 'profile-row', detail: { key: 'edit-profile' } },
+      { event: 'profile-row', detail: { key: 'support' } },
+    ]);
+  });
+});
