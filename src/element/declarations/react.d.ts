@@ -9,7 +9,9 @@ export interface VelmoraFlowJsxAttributes {
   /** `memory` (the default) or `hash`. */
   history?: 'memory' | 'hash';
   /** The first screen: `sign-in`, `sign-up` or `reset-password`. */
-  'initial-screen'?: string;
+  'initial-screen'?: 'sign-in' | 'sign-up' | 'reset-password';
+  /** Present: the profile's rows are buttons, each press a `profile-row` event. */
+  'profile-rows'?: boolean | '';
   /** The handlers behind the main buttons (a property, which React 19 and Preact set as one). */
   account?: VelmoraFlowElement['account'];
   /** The person the profile shows. */

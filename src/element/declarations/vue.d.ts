@@ -11,7 +11,9 @@ export interface VelmoraFlowVueProps {
   /** `memory` (the default) or `hash`. */
   history?: 'memory' | 'hash';
   /** The first screen: `sign-in`, `sign-up` or `reset-password`. */
-  'initial-screen'?: string;
+  'initial-screen'?: 'sign-in' | 'sign-up' | 'reset-password';
+  /** Present: the profile's rows are buttons, each press a `profile-row` event. */
+  'profile-rows'?: boolean | '';
   /** The handlers behind the main buttons. */
   account?: VelmoraFlowElement['account'];
   /** The person the profile shows. */
