@@ -318,7 +318,8 @@ function packageDescription(): Plugin {
 export default defineConfig({
   plugins: [react(), packageStyles(), packageFonts(), declarations(), packageDescription()],
   build: {
-    outDir: 'lib',
+    // VELMORA_LIB_OUT builds the package elsewhere (a test's own folder), as the element's build does.
+    outDir: process.env.VELMORA_LIB_OUT ?? 'lib',
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,

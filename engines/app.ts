@@ -11,6 +11,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** The engine this run of the suite drives. */
     engine: Exclude<EngineName, 'chromium'>;
+    /** Where the custom element's plain page is served (its folder's address, ending in `/`), or why not. */
+    plainHost: { readonly url: string } | { readonly error: string };
   }
 }
 

@@ -97,7 +97,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * function sent to a browser cannot reach anything outside itself).
  */
 function inPage(op: string, arg: unknown): unknown {
-  const topScreen = () => document.querySelector('[data-route]:not([aria-hidden]) > [data-screen]');
+  // A page that holds the flow as a custom element has it in the element's shadow root; the app's
+  // own pages have no such element, and the document is looked in as it is.
+  const root: Document | ShadowRoot = document.querySelector('velmora-flow')?.shadowRoot ?? document;
+  const topScreen = () => root.querySelector('[data-route]:not([aria-hidden]) > [data-screen]');
   const norm = (text: string) => text.replace(/\s+/g, ' ').trim();
   const rendered = (el: Element) =>
     el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -110,16 +113,16 @@ function inPage(op: string, arg: unknown): unknown {
     if (label) return label;
     return [...node.childNodes].map(textOf).join('');
   };
-  const byIds = (ids: string) =>
+  const byIds = (el: Element, ids: string) =>
     ids
       .split(/\s+/)
-      .map((id) => document.getElementById(id))
+      .map((id) => (el.getRootNode() as Document | ShadowRoot).getElementById(id))
       .map((el) => (el ? textOf(el) : ''))
       .join(' ');
   /** The accessible name, as far as the app's markup needs: labelled-by, label, own text. */
   const nameOf = (el: Element): string => {
     const labelledBy = el.getAttribute('aria-labelledby');
-    if (labelledBy) return norm(byIds(labelledBy));
+    if (labelledBy) return norm(byIds(el, labelledBy));
     const label = el.getAttribute('aria-label');
     if (label) return norm(label);
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
@@ -173,14 +176,20 @@ function inPage(op: string, arg: unknown): unknown {
       }
       const x = Math.round(r.left + r.width / 2);
       const y = Math.round(r.top + r.height / 2);
-      const hit = document.elementFromPoint(x, y);
+      // The hit inside any shadow root, which the document reports as that root's host.
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
       return { found: true, x, y, hit: !!hit && el.contains(hit), hitBy: describe(hit) };
     }
     case 'focus': {
       const el = find(arg as T);
       if (!(el instanceof HTMLElement)) return false;
       el.focus();
-      return document.activeElement === el;
+      return (el.getRootNode() as Document | ShadowRoot).activeElement === el;
     }
     case 'state': {
       const top = topScreen();
@@ -188,11 +197,11 @@ function inPage(op: string, arg: unknown): unknown {
         href: location.href,
         hash: location.hash,
         top: top?.getAttribute('data-screen') ?? null,
-        moving: document.querySelector('[data-transition]') !== null,
-        stack: [...document.querySelectorAll('[data-route] > [data-screen]')].map((el) =>
+        moving: root.querySelector('[data-transition]') !== null,
+        stack: [...root.querySelectorAll('[data-route] > [data-screen]')].map((el) =>
           el.getAttribute('data-screen'),
         ),
-        status: norm(document.querySelector('[role="status"]')?.textContent ?? ''),
+        status: norm(root.querySelector('[role="status"]')?.textContent ?? ''),
       };
     }
     case 'boxes': {
@@ -222,7 +231,9 @@ function inPage(op: string, arg: unknown): unknown {
       return boxes;
     }
     case 'rest': {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      let focused = document.activeElement;
+      while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+      (focused as HTMLElement | null)?.blur?.();
       return document.fonts.ready.then(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))),
       );

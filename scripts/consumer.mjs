@@ -28,12 +28,12 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { undocumented } from '../consumer/docs.mjs';
+import { copyElementHosts } from './element_hosts.mjs';
 import { freePort } from './free_port.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -509,20 +509,7 @@ function angularHost(dir) {
  */
 function elementHosts() {
   const dir = join(work, 'element');
-  cpSync(join(repo, 'consumer/element'), dir, {
-    recursive: true,
-    filter: (source) => !source.includes(`${join('consumer', 'element', 'tests')}`),
-  });
-  // The scenario the React host's pages follow, the same handlers and the same address options.
-  const scenario = readFileSync(join(repo, 'consumer/host/src/scenario.ts'), 'utf8');
-  const ts = createRequire(join(repo, 'package.json'))('typescript');
-  writeFileSync(join(dir, 'shared/scenario.ts'), scenario);
-  writeFileSync(
-    join(dir, 'shared/scenario.js'),
-    ts.transpileModule(scenario, {
-      compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
-    }).outputText,
-  );
+  copyElementHosts(dir);
   writeFileSync(
     join(dir, 'package.json'),
     `${JSON.stringify(

@@ -1,0 +1,1 @@
+export function copyElementHosts(dir: string): void;
