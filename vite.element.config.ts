@@ -250,12 +250,13 @@ export default defineConfig({
         // What every template draws on, the element, the runtime and the templates' shared pieces
         // (with all they import), in one file: one gzip stream over them all is about 1.5 KiB
         // smaller than the same code cut where the bundler would cut it. A template's own pieces,
-        // and what only some templates share, stay in their chunks.
+        // and what only some templates share, stay in their chunks; the toolkit's gradient helpers,
+        // which four templates draw with, cost less in the one file than as a chunk of their own.
         codeSplitting: {
           groups: [
             {
               name: 'runtime',
-              test: /[\\/]src[\\/](element|templates[\\/]common)[\\/]|[\\/]src[\\/]lib[\\/]account_flow\./,
+              test: /[\\/]src[\\/](element|templates[\\/]common)[\\/]|[\\/]src[\\/](lib[\\/]account_flow|toolkit[\\/]gradients)\./,
               includeDependenciesRecursively: true,
             },
           ],

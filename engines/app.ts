@@ -3,6 +3,7 @@
 // a screen to settle. Every test file walks through these, whichever engine it drives.
 import { inject } from 'vitest';
 import { BUILT_TEMPLATES, type TemplateControls } from '../src/templates';
+import { controlsOf } from '../src/templates/controls';
 import { type Driver, type EngineName, launch, type PageState, type Target, type Viewport } from './drivers';
 
 declare module 'vitest' {
@@ -33,7 +34,7 @@ export const TEMPLATES: readonly Template[] = BUILT_TEMPLATES.map(({ name, templ
   slug: name.toLowerCase().replace(/\s+/g, '-'),
   dir: template.dir,
   family: template.family,
-  ...template.controls,
+  ...controlsOf(template),
 }));
 
 export function template(dir: string): Template {

@@ -2,6 +2,7 @@
 
 import type { Page } from '@playwright/test';
 import { BUILT_TEMPLATES } from '../../src/templates';
+import { controlsOf } from '../../src/templates/controls';
 import type { TemplateControls } from '../../src/templates/template';
 import { expectTop, field, openTemplate, tap } from './page';
 
@@ -19,7 +20,7 @@ export const BUILT: readonly Built[] = BUILT_TEMPLATES.map(({ name, template }) 
   name,
   dir: template.dir,
   family: template.family,
-  ...template.controls,
+  ...controlsOf(template),
 }));
 
 export function builtTemplate(dir: string): Built {

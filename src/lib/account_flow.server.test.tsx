@@ -10,6 +10,7 @@ import { renderToPipeableStream, renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILT_TEMPLATES } from '../templates';
 import { slugOf } from '../templates/common/steps';
+import { controlsOf } from '../templates/controls';
 import { AccountFlow } from './account_flow';
 import { cleanMaterial } from './clean-material';
 import { glassmorphism } from './glassmorphism';
@@ -44,7 +45,7 @@ const cases = BUILT_TEMPLATES.map(({ name, template }) => {
   const found = ENTRIES.find(([entry]) => entry.slug === slugOf(name));
   if (!found) throw new Error(`No package entry for ${name}`);
   const [entry, title] = found;
-  return [name, { entry, title, dir: template.dir, ...template.controls }] as const;
+  return [name, { entry, title, dir: template.dir, ...controlsOf(template) }] as const;
 });
 
 /** The whole markup of a stream that React's Node renderer writes, once everything is ready. */

@@ -7,6 +7,7 @@ import { loadEntry } from '../main_app/template_entries';
 import { BUILT_TEMPLATES } from '../templates';
 import { FALLBACK_FAILURE_MESSAGE } from '../templates/common/account';
 import { slugOf } from '../templates/common/steps';
+import { controlsOf } from '../templates/controls';
 import { PressGuard } from '../toolkit/press_guard';
 import { AccountFlow } from './account_flow';
 import { cleanMaterial } from './clean-material';
@@ -36,7 +37,7 @@ const ENTRIES: readonly FlowTemplate[] = [
 const cases = BUILT_TEMPLATES.map(({ name, template }) => {
   const entry = ENTRIES.find((e) => e.slug === slugOf(name));
   if (!entry) throw new Error(`No package entry for ${name}`);
-  return { name, entry, definition: template, ...template.controls };
+  return { name, entry, definition: template, ...controlsOf(template) };
 });
 
 beforeAll(() => {

@@ -5,10 +5,11 @@ import { HomeScreen } from '../main_app/home_screen';
 import { screensOf } from '../main_app/template_screens';
 import { MessengerProvider } from '../toolkit/messenger';
 import { Navigator } from '../toolkit/navigator';
+import { controlsOf } from './controls';
 import { BUILT_TEMPLATES, TEMPLATES } from './index';
 
 // Every built template joins the suite through its entry in the gallery's table.
-const built = BUILT_TEMPLATES.map(({ name, template }) => ({ name, ...template, ...template.controls }));
+const built = BUILT_TEMPLATES.map(({ name, template }) => ({ name, ...template, ...controlsOf(template) }));
 
 // The templates load on first use; fetching their code first keeps each case's waits short.
 beforeAll(() => Promise.all(BUILT_TEMPLATES.map(({ template }) => screensOf(template).preload())));

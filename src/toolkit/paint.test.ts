@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Alignments,
-  boxShadowCss,
-  elevationCss,
-  interiorShadows,
-  linearGradientCss,
-  reversedGradient,
-} from './paint';
+import { Alignments, reversedGradient } from './gradients';
+import { boxShadowCss, elevationCss, interiorShadows, linearGradientCss } from './paint';
 
 describe('shadows', () => {
   it('converts a blur radius to a CSS blur length of twice its standard deviation', () => {

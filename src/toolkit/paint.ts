@@ -57,17 +57,9 @@ export interface Alignment {
   readonly y: number;
 }
 
-export const Alignments = {
-  topLeft: { x: -1, y: -1 },
-  topCenter: { x: 0, y: -1 },
-  topRight: { x: 1, y: -1 },
-  centerLeft: { x: -1, y: 0 },
-  center: { x: 0, y: 0 },
-  centerRight: { x: 1, y: 0 },
-  bottomLeft: { x: -1, y: 1 },
-  bottomCenter: { x: 0, y: 1 },
-  bottomRight: { x: 1, y: 1 },
-} as const satisfies Record<string, Alignment>;
+/** Where a gradient begins and ends unless it says: across the middle, left to right. */
+const CENTER_LEFT: Alignment = { x: -1, y: 0 };
+const CENTER_RIGHT: Alignment = { x: 1, y: 0 };
 
 export interface LinearGradient {
   readonly colors: readonly Color[];
@@ -86,8 +78,8 @@ export interface Size {
 
 /** Whether the gradient's look depends on the box's proportions (anything but an edge-to-edge axis). */
 export function gradientNeedsSize(g: LinearGradient): boolean {
-  const begin = g.begin ?? Alignments.centerLeft;
-  const end = g.end ?? Alignments.centerRight;
+  const begin = g.begin ?? CENTER_LEFT;
+  const end = g.end ?? CENTER_RIGHT;
   const horizontal = begin.y === end.y && Math.abs(begin.x) === 1 && end.x === -begin.x;
   const vertical = begin.x === end.x && Math.abs(begin.y) === 1 && end.y === -begin.y;
   return !(horizontal || vertical);
@@ -110,8 +102,8 @@ export function linearGradientCss(g: LinearGradient, size?: Size): string {
 }
 
 function designGradientCss(g: LinearGradient, size?: Size): string {
-  const begin = g.begin ?? Alignments.centerLeft;
-  const end = g.end ?? Alignments.centerRight;
+  const begin = g.begin ?? CENTER_LEFT;
+  const end = g.end ?? CENTER_RIGHT;
   const at = (i: number) => g.stops?.[i] ?? (g.colors.length === 1 ? 0 : i / (g.colors.length - 1));
   const stopList = (position: (t: number) => number) =>
     g.colors.map((c, i) => `${css(c)} ${Number((position(at(i)) * 100).toFixed(3))}%`).join(', ');
@@ -145,15 +137,6 @@ function gradientDirection(begin: Alignment, end: Alignment): string {
   const horizontal = dx > 0 ? 'right' : dx < 0 ? 'left' : '';
   const words = [vertical, horizontal].filter(Boolean).join(' ');
   return words ? `to ${words}` : 'to right';
-}
-
-export function reversedGradient(g: LinearGradient): LinearGradient {
-  return {
-    ...g,
-    colors: [...g.colors].reverse(),
-    moreContrast: g.moreContrast ? [...g.moreContrast].reverse() : undefined,
-    stops: g.stops ? g.stops.map((s) => 1 - s).reverse() : undefined,
-  };
 }
 
 export interface BorderSide {

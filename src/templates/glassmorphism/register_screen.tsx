@@ -1,6 +1,6 @@
 import { Colors, withAlpha } from '../../toolkit/color';
 import { Gap } from '../../toolkit/flex';
-import { reversedGradient } from '../../toolkit/paint';
+import { reversedGradient } from '../../toolkit/gradients';
 import { useTextController } from '../../toolkit/text_controller';
 import { useTexts } from '../../toolkit/texts';
 import { Field } from '../common/fields';

@@ -5,8 +5,9 @@ import '@fontsource/inter/800.css';
 import '@fontsource/poppins/900.css';
 import { Colors, MORE_CONTRAST, over, reaching, token, withAlpha } from '../../toolkit/color';
 import { face, family, once, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Alignments } from '../../toolkit/gradients';
 import type { IconName } from '../../toolkit/icons';
-import { Alignments, type LinearGradient } from '../../toolkit/paint';
+import type { LinearGradient } from '../../toolkit/paint';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
 const ink = token('ink', 0xff0b0f19);

@@ -12,8 +12,9 @@ import {
   withAlpha,
 } from '../../toolkit/color';
 import { face, family, once, SERIF_FALLBACK, type TextStyle, textStyle } from '../../toolkit/fonts';
+import { Alignments } from '../../toolkit/gradients';
 import type { IconName } from '../../toolkit/icons';
-import { Alignments, type LinearGradient } from '../../toolkit/paint';
+import type { LinearGradient } from '../../toolkit/paint';
 import type { InputBorder, InputDecoration } from '../../toolkit/text_field';
 
 const gradientStart = 0xffff9a8b;
