@@ -82,29 +82,41 @@ interface FaceRange {
   readonly parts: readonly (readonly [number, number])[];
 }
 
+/**
+ * Ranges parsed, by the `unicode-range` text they came from. A page's faces share a few ranges
+ * (each family is cut into the same subsets), so each text is parsed once, however many faces
+ * carry it, and the first push after the faces arrive does not parse every face on the page.
+ */
+const rangesByText = new Map<string, FaceRange>();
+/** Each face's range, so that later pushes do not even read its `unicode-range` again. */
 const rangesOfFaces = new WeakMap<FontFace, FaceRange>();
 
 /** `unicode-range` as the browser gives it ("U+0-FF, U+131, U+4??"); none covers every point. */
 function rangeOf(face: FontFace): FaceRange {
   let range = rangesOfFaces.get(face);
   if (range) return range;
+  const text = face.unicodeRange || 'U+0-10FFFF';
+  range = rangesByText.get(text) ?? parseRange(text);
+  rangesOfFaces.set(face, range);
+  return range;
+}
+
+function parseRange(text: string): FaceRange {
   const parts: [number, number][] = [];
-  for (const part of (face.unicodeRange || 'U+0-10FFFF').split(',')) {
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  for (const part of text.split(',')) {
     const m = part.trim().match(/^U\+([0-9A-F?]+)(?:-([0-9A-F]+))?$/i);
     // A range the browser would not give: taken to cover everything, so the gate reads the styles.
-    if (!m) parts.push([0, 0x10ffff]);
-    else
-      parts.push([
-        Number.parseInt(m[1]!.replace(/\?/g, '0'), 16),
-        Number.parseInt((m[2] ?? m[1]!).replace(/\?/g, 'F'), 16),
-      ]);
+    const from = m ? Number.parseInt(m[1]!.replace(/\?/g, '0'), 16) : 0;
+    const to = m ? Number.parseInt((m[2] ?? m[1]!).replace(/\?/g, 'F'), 16) : 0x10ffff;
+    parts.push([from, to]);
+    low = Math.min(low, from);
+    high = Math.max(high, to);
   }
-  range = {
-    low: Math.min(...parts.map(([low]) => low)),
-    high: Math.max(...parts.map(([, high]) => high)),
-    parts,
-  };
-  rangesOfFaces.set(face, range);
+  const range = { low, high, parts };
+  rangesByText.set(text, range);
+  remember(rangesByText, text);
   return range;
 }
 
