@@ -21,6 +21,29 @@ import { loadTemplate, TEMPLATE_SLUGS } from './templates';
 /** The element's tag. */
 export const VELMORA_FLOW_TAG = 'velmora-flow';
 
+/**
+ * What `<velmora-flow>` takes in a host's templates (JSX, Vue): its attributes, and its properties
+ * where the host's runtime sets them as properties.
+ */
+export interface VelmoraFlowAttributes {
+  /** The template's slug: `glassmorphism`, `modern-light`, … */
+  template?: string;
+  /** `memory` (the default) or `hash`. */
+  history?: 'memory' | 'hash';
+  /** The first screen: `sign-in`, `sign-up` or `reset-password`. */
+  'initial-screen'?: 'sign-in' | 'sign-up' | 'reset-password';
+  /** Present: the profile's rows are buttons, each press a `profile-row` event. */
+  'profile-rows'?: boolean | '';
+  /** The handlers behind the main buttons. */
+  account?: AccountHandlers;
+  /** The person the profile shows. */
+  user?: FlowUser;
+  /** The words the screens show and speak. */
+  texts?: VelmoraFlowTexts;
+  /** The palette and faces. */
+  appearance?: VelmoraFlowAppearance;
+}
+
 /** What each event of a finished step carries: the values typed there, never a password. */
 export interface VelmoraFlowEventDetails {
   /** Sign-in went through, for the address (or user name) typed there. */
